@@ -1,0 +1,30 @@
+import type { Plugin } from 'vite'
+import path from 'node:path'
+
+const CALL = /\blogger\.(log|info|warn|error)\(/g
+
+/**
+ * Gives every `logger.<level>(` call in app sources its source location as first argument,
+ * so console lines read "[info] src/App.vue:12 ..." in any build.
+ */
+export function logLocationPlugin(root: string): Plugin {
+  return {
+    name: 'brelvo-log-location',
+    enforce: 'pre',
+    transform(code, id) {
+      const file = id.split('?')[0]
+      if (!file.startsWith(path.join(root, 'src')) || file.includes('node_modules')) return null
+      if (!/\.(ts|vue)$/.test(file) || !code.includes('logger.')) return null
+      const rel = path.relative(root, file).split(path.sep).join('/')
+      const lines = code.split('\n')
+      let changed = false
+      const out = lines.map((line, i) =>
+        line.replace(CALL, (m, level: string) => {
+          changed = true
+          return `logger.${level}(${JSON.stringify(`${rel}:${i + 1}`)}, `
+        }),
+      )
+      return changed ? { code: out.join('\n'), map: null } : null
+    },
+  }
+}

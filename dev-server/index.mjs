@@ -1,0 +1,166 @@
+// @ts-check
+import http from 'node:http'
+import { pathToFileURL } from 'node:url'
+import { parseJsonBody, parseQuery, readBodyText, recordedBody } from './request.mjs'
+import { HttpError, HttpReply, refuse } from './reply.mjs'
+import { createRouter } from './router.mjs'
+import { FAMILIES } from './routes/index.mjs'
+import { createSessions } from './session.mjs'
+import { createTestControl, headersOfInterest } from './testControl.mjs'
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'X-Access-Token, X-Tenant-Id, X-TIMESTAMP, Content-Type',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Max-Age': '600',
+}
+
+/**
+ * @typedef {object} ServerOptions
+ * @property {number} [port] 0 picks a free port
+ * @property {string} [host]
+ * @property {readonly import('./routes/index.mjs').FamilyFactory[]} [families] all families by default
+ * @property {{ ttlMs?: number, now?: () => number }} [sessions] the sign-in lifetime and clock
+ */
+
+/**
+ * @typedef {object} ServerHandle
+ * @property {string} url the root every path is relative to, without a trailing slash
+ * @property {number} port
+ * @property {() => Promise<void>} close ends pending replies too, delayed ones included
+ */
+
+/**
+ * @param {http.ServerResponse} res
+ * @param {number} status
+ * @param {unknown} body a text is sent as it stands, anything else as JSON
+ */
+function send(res, status, body) {
+  if (res.headersSent || res.destroyed) return
+  res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': 'application/json;charset=UTF-8' })
+  res.end(typeof body === 'string' ? body : JSON.stringify(body))
+}
+
+/**
+ * @param {http.ServerResponse} res
+ * @param {import('./reply.mjs').ServerReply | HttpReply} reply
+ */
+function sendReply(res, reply) {
+  if (reply instanceof HttpReply) send(res, reply.status, reply.body)
+  else send(res, 200, reply)
+}
+
+/**
+ * Starts the stand-in server and resolves once it listens.
+ * @param {ServerOptions} [options]
+ * @returns {Promise<ServerHandle>}
+ */
+export async function createServer({
+  port = 8787,
+  host = '127.0.0.1',
+  families = FAMILIES,
+  sessions: sessionOptions,
+} = {}) {
+  const sessions = createSessions(sessionOptions)
+  const router = createRouter()
+  const built = families.map((make) => make())
+  for (const family of built) family.register(router)
+  const control = createTestControl({
+    sessions,
+    reset() {
+      sessions.clear()
+      for (const family of built) family.reset?.()
+    },
+  })
+  control.register(router)
+  // closing the connections ends most delays; this also ends those of clients that left before they began
+  const closing = new AbortController()
+
+  /**
+   * @param {http.IncomingMessage} req
+   * @param {http.ServerResponse} res
+   */
+  async function handle(req, res) {
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS)
+      res.end()
+      return
+    }
+    const method = (req.method ?? 'GET').toUpperCase()
+    const url = new URL(req.url ?? '/', 'http://stand-in')
+    const path = url.pathname
+    const query = parseQuery(url.searchParams)
+    const text = await readBodyText(req)
+
+    if (!control.isControlPath(path)) {
+      control.record({
+        method,
+        path,
+        query,
+        headers: headersOfInterest(req.headers),
+        body: recordedBody(text),
+      })
+      const override = control.take(method, path)
+      if (override) {
+        const gone = new AbortController()
+        res.once('close', () => gone.abort())
+        const answer = await control.answer(override, AbortSignal.any([closing.signal, gone.signal]))
+        if (answer) return send(res, answer.status, answer.body)
+      }
+    }
+
+    const handler = router.find(method, path)
+    if (handler === undefined) return sendReply(res, refuse(404))
+    if (handler === 'wrong-method') return sendReply(res, refuse(405, `不支持'${method}'请求方法`))
+    const body = parseJsonBody(text)
+    sendReply(res, await handler({ req, method, path, query, body, sessions }))
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((error) => {
+      if (error instanceof HttpError) return sendReply(res, refuse(error.status, error.message))
+      // the client left or the server is closing while a delayed reply waited
+      if (error instanceof Error && error.name === 'AbortError') return
+      // the path alone: a query may carry a password or an SMS code
+      const path = new URL(req.url ?? '/', 'http://stand-in').pathname
+      const detail = error instanceof Error ? error.stack : String(error)
+      process.stderr.write(`stand-in server: ${req.method} ${path}: ${detail}\n`)
+      sendReply(res, refuse(500))
+    })
+  })
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(port, host, () => {
+      server.off('error', reject)
+      resolve(undefined)
+    })
+  })
+  const address = /** @type {import('node:net').AddressInfo} */ (server.address())
+  const shownHost = host.includes(':') ? `[${host}]` : host
+
+  return {
+    url: `http://${shownHost}:${address.port}`,
+    port: address.port,
+    close() {
+      closing.abort()
+      return new Promise((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()))
+        server.closeAllConnections()
+      })
+    },
+  }
+}
+
+/** @param {string | undefined} text */
+function portFrom(text) {
+  if (text === undefined || text === '') return 8787
+  const port = Number(text)
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`API_PORT is not a port: ${text}`)
+  return port
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const handle = await createServer({ port: portFrom(process.env.API_PORT), host: '127.0.0.1' })
+  process.stdout.write(`stand-in server on ${handle.url}\n`)
+}

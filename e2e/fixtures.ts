@@ -1,0 +1,162 @@
+import { test as base, expect, type Browser, type Page } from '@playwright/test'
+import { createServer } from '../dev-server/index.mjs'
+import { findChromium } from '../scripts/chromium.mjs'
+import { TEST_API_HOST, TEST_API_PORT } from './settings.mjs'
+
+export { expect }
+
+export interface ApiOverride {
+  method?: string
+  path: string
+  status?: number
+  delayMs?: number
+  malformed?: boolean
+  fail?: boolean
+  body?: unknown
+  times?: number
+}
+
+export interface RecordedRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  headers: Record<string, string>
+  body: unknown
+}
+
+/** The worker's own stand-in server, driven through its test control. */
+export class Api {
+  constructor(readonly url: string) {}
+
+  private async post(path: string, body: unknown = {}): Promise<unknown> {
+    const res = await fetch(`${this.url}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+    if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`)
+    return res.json()
+  }
+
+  reset(): Promise<unknown> {
+    return this.post('/__test/reset')
+  }
+
+  override(o: ApiOverride): Promise<unknown> {
+    return this.post('/__test/override', o)
+  }
+
+  /** Opens a sign-in on the server and returns its token. */
+  async session(user: { id: string; username: string; [k: string]: unknown }): Promise<string> {
+    const reply = (await this.post('/__test/session', user)) as { result: { token: string } }
+    return reply.result.token
+  }
+
+  async requests(path: string): Promise<RecordedRequest[]> {
+    const res = await fetch(`${this.url}/__test/requests?path=${encodeURIComponent(path)}`)
+    const body = (await res.json()) as { result?: RecordedRequest[] } | RecordedRequest[]
+    return Array.isArray(body) ? body : (body.result ?? [])
+  }
+}
+
+interface WorkerFixtures {
+  apiServer: { url: string; close: () => Promise<void> | void }
+  browser: Browser
+}
+
+interface TestFixtures {
+  api: Api
+  cspViolations: string[]
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  apiServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await createServer({ port: 0, host: '127.0.0.1' })
+      await use(server)
+      await server.close()
+    },
+    { scope: 'worker' },
+  ],
+  browser: [
+    async ({ playwright, apiServer }, use) => {
+      const port = new URL(apiServer.url).port
+      const browser = await playwright.chromium.launch({
+        executablePath: findChromium(),
+        args: [
+          `--host-resolver-rules=MAP ${TEST_API_HOST}:${TEST_API_PORT} 127.0.0.1:${port}`,
+          '--disable-background-networking',
+          '--disable-component-update',
+          '--disable-sync',
+          '--no-first-run',
+        ],
+      })
+      await use(browser)
+      await browser.close()
+    },
+    { scope: 'worker' },
+  ],
+  api: async ({ apiServer }, use) => {
+    const api = new Api(apiServer.url)
+    await api.reset()
+    await use(api)
+  },
+  cspViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = []
+      await page.exposeFunction('__reportCsp', (text: string) => violations.push(text))
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          const report = (window as unknown as { __reportCsp?: (t: string) => void }).__reportCsp
+          report?.(`${e.violatedDirective} ${e.blockedURI}`)
+        })
+      })
+      await use(violations)
+      expect(violations, 'Content-Security-Policy violations').toEqual([])
+    },
+    { auto: true },
+  ],
+})
+
+export const TEST_USER = {
+  id: 'e9ca23d68d884d4ebb19d07889727dae',
+  username: 'zhangwei',
+  realname: '张伟',
+  phone: '13800138000',
+  tenantId: '1',
+  loginTenantId: '1',
+  orgCode: 'A01',
+}
+
+/**
+ * Signs a user in on the server and puts the sign-in into the app's storage before it starts,
+ * as the login page would leave it. Later reloads keep whatever the app made of it.
+ */
+export async function signIn(
+  page: Page,
+  api: Api,
+  user: Record<string, unknown> = TEST_USER,
+): Promise<string> {
+  const token = await api.session(user as typeof TEST_USER)
+  const userInfo = { ...user, userid: user.id, localStorageTime: Date.now() }
+  await page.addInitScript(
+    ({ info, token }) => {
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      localStorage.setItem('user', JSON.stringify({ userInfo: info }))
+      localStorage.setItem('cred:user', token)
+    },
+    { info: userInfo, token },
+  )
+  return token
+}
+
+/** The page in front, by its path in the page table. */
+export function frontPage(page: Page) {
+  return page.locator('.kit-page:visible')
+}
+
+export async function expectFront(page: Page, path: string): Promise<void> {
+  await expect(page.locator(`.kit-page[data-page="${path}"]`)).toBeVisible()
+}

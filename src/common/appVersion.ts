@@ -1,0 +1,56 @@
+import { APP_VERSION_CODE, logger, openURL, showModal } from '@/kit'
+import { apiGet, type ServerReply } from './request'
+import { DOWNLOAD_PAGE_URL } from './config'
+
+interface AppRelease {
+  versionValue?: number | string
+  remark?: string
+}
+
+let modalOpen = false
+
+export function openDownloadPage(): void {
+  openURL(DOWNLOAD_PAGE_URL)
+}
+
+/** Asks for the latest release and offers its download when it is newer than this one. */
+export async function checkAppVersion(): Promise<void> {
+  logger.info('installed version code', APP_VERSION_CODE)
+  let reply: ServerReply<AppRelease | null>
+  try {
+    reply = await apiGet<ServerReply<AppRelease | null>>('/vd/public/getAppVersion', {
+      column: 'createTime',
+      order: 'desc',
+    })
+  } catch (e) {
+    logger.error('版本检测失败:', e)
+    return
+  }
+  const release = reply?.result
+  if (!release) {
+    logger.info('版本检测接口返回为空')
+    return
+  }
+  const latest =
+    typeof release.versionValue === 'string' && release.versionValue.trim() === ''
+      ? NaN
+      : Number(release.versionValue)
+  if (!(latest > APP_VERSION_CODE)) {
+    logger.info('暂无新版本')
+    return
+  }
+  // one modal at a time: a later check answering while it is open adds none
+  if (modalOpen) return
+  modalOpen = true
+  try {
+    await showModal({
+      title: '版本更新提示',
+      content: release.remark ?? '',
+      showCancel: false,
+      confirmText: '下载最新版',
+    })
+    openDownloadPage()
+  } finally {
+    modalOpen = false
+  }
+}

@@ -1,0 +1,44 @@
+import { getCurrentPages } from '@/kit'
+import { useRouter } from '@/router'
+import { usePageParamsStore } from '@/store'
+import type { PageLayoutProps } from './props'
+
+function routeName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1)
+}
+
+/** The frame's back rule: one step back to the target below, else open the target. */
+export function useBackAction(props: PageLayoutProps) {
+  const router = useRouter()
+  const pageParams = usePageParamsStore()
+
+  function startNavigation(): Promise<void> {
+    const pages = getCurrentPages()
+    const below = pages[pages.length - 2]
+    const hasTarget = !!(props.backRouteName || props.backRoutePath)
+    const isBelow =
+      !!below &&
+      ((!!props.backRoutePath && below.route === props.backRoutePath.replace(/^\/+/, '')) ||
+        (!!props.backRouteName && routeName(below.route) === props.backRouteName))
+    if (!hasTarget || isBelow || props.routeMethod === 'back' || props.routeMethod === 'navigateBack') {
+      return router.back()
+    }
+    const method = props.routeMethod
+    if (props.backRouteName) return router[method]({ name: props.backRouteName, params: props.routeParams })
+    return router[method]({ path: props.backRoutePath, query: props.routeQuery })
+  }
+
+  return function back(): void {
+    const pages = getCurrentPages()
+    const leaving = pages[pages.length - 1]
+    let navigation: Promise<void>
+    try {
+      navigation = startNavigation()
+    } catch (e) {
+      navigation = Promise.reject(e)
+    }
+    // a refused navigation leaves the page where it is; the user sees nothing
+    navigation.catch(() => undefined)
+    if (leaving) pageParams.clearPageParams(routeName(leaving.route))
+  }
+}

@@ -1,0 +1,114 @@
+import DOMPurify from 'dompurify'
+
+const ALLOWED_TAGS = [
+  'a',
+  'abbr',
+  'b',
+  'big',
+  'blockquote',
+  'br',
+  'caption',
+  'center',
+  'code',
+  'col',
+  'colgroup',
+  'dd',
+  'del',
+  'div',
+  'dl',
+  'dt',
+  'em',
+  'figcaption',
+  'figure',
+  'font',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'i',
+  'img',
+  'ins',
+  'li',
+  'ol',
+  'p',
+  'pre',
+  'q',
+  's',
+  'section',
+  'article',
+  'small',
+  'span',
+  'strike',
+  'strong',
+  'sub',
+  'sup',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'u',
+  'ul',
+]
+
+const ALLOWED_ATTR = [
+  'href',
+  'src',
+  'alt',
+  'title',
+  'width',
+  'height',
+  'style',
+  'class',
+  'colspan',
+  'rowspan',
+  'align',
+  'valign',
+  'border',
+  'cellpadding',
+  'cellspacing',
+  'color',
+  'size',
+  'face',
+]
+
+/** Only absolute http(s) addresses survive in links and images. */
+const HTTP_ONLY = /^https?:\/\//i
+
+export type TagStyles = Record<string, string>
+
+/**
+ * Server HTML reduced to an allow-list: no script, event attribute, frame, form or
+ * non-http(s) address; links open outside the app; per-tag styles are laid over the text.
+ */
+export function sanitizeHtml(html: string, tagStyles: TagStyles = {}): string {
+  const fragment = DOMPurify.sanitize(html ?? '', {
+    ALLOWED_TAGS,
+    ALLOWED_ATTR,
+    ALLOWED_URI_REGEXP: HTTP_ONLY,
+    ALLOW_DATA_ATTR: false,
+    RETURN_DOM_FRAGMENT: true,
+  })
+  if (!fragment) return ''
+  for (const el of fragment.querySelectorAll('*')) {
+    // the sanitiser lets data: images through on its own; only http(s) may stay
+    for (const attr of ['src', 'href']) {
+      const value = el.getAttribute(attr)
+      if (value !== null && !HTTP_ONLY.test(value.trim())) el.removeAttribute(attr)
+    }
+    const extra = tagStyles[el.tagName.toLowerCase()]
+    if (extra) el.setAttribute('style', `${extra};${el.getAttribute('style') ?? ''}`)
+    if (el.tagName === 'A') {
+      el.setAttribute('target', '_blank')
+      el.setAttribute('rel', 'noopener noreferrer')
+    }
+  }
+  const box = document.createElement('div')
+  box.appendChild(fragment)
+  return box.innerHTML
+}

@@ -1,0 +1,24 @@
+import { defineComponent, h, onMounted, provide, type PropType } from 'vue'
+import { PAGE_CONTEXT, dispatch, setShown } from '../lifecycle'
+import { isShownNow, type KitPage } from '../navigation'
+import { pageLayout } from '../app'
+
+/** One page of the stack: its context for the hooks inside, its layout around it. */
+export default defineComponent({
+  name: 'KitPageFrame',
+  props: { page: { type: Object as PropType<KitPage>, required: true } },
+  setup(props) {
+    const ctx = props.page.ctx
+    provide(PAGE_CONTEXT, ctx)
+    onMounted(() => {
+      ctx.mounted = true
+      setShown(ctx, isShownNow(ctx))
+      dispatch(ctx, 'ready')
+    })
+    return () => {
+      const layout = pageLayout()
+      const content = () => h(props.page.component)
+      return layout ? h(layout, null, { default: content }) : content()
+    }
+  },
+})

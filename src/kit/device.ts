@@ -1,0 +1,229 @@
+import { blobOf, registerTempFile } from './files'
+import { feedbackUi } from './feedback'
+
+export const APP_VERSION_NAME = '2.1.31'
+export const APP_VERSION_CODE = 2131
+
+export interface SafeArea {
+  top: number
+  bottom: number
+  left: number
+  right: number
+  width: number
+  height: number
+}
+
+export interface SystemInfo {
+  platform: string
+  statusBarHeight: number
+  safeArea: SafeArea
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  pixelRatio: number
+  appVersion: string
+  appVersionCode: number
+  appName: string
+  language: string
+}
+
+function safeInsets(): { top: number; bottom: number; left: number; right: number } {
+  const probe = document.createElement('div')
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;pointer-events:none;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)'
+  document.body.appendChild(probe)
+  const cs = getComputedStyle(probe)
+  const px = (v: string) => parseFloat(v) || 0
+  const out = {
+    top: px(cs.paddingTop),
+    bottom: px(cs.paddingBottom),
+    left: px(cs.paddingLeft),
+    right: px(cs.paddingRight),
+  }
+  probe.remove()
+  return out
+}
+
+/** System and window metrics at this moment. */
+export function getSystemInfoSync(): SystemInfo {
+  const inset = safeInsets()
+  const w = window.innerWidth
+  const h = window.innerHeight
+  return {
+    platform: /android/i.test(navigator.userAgent)
+      ? 'android'
+      : /iphone|ipad/i.test(navigator.userAgent)
+        ? 'ios'
+        : 'web',
+    statusBarHeight: inset.top,
+    safeArea: {
+      top: inset.top,
+      bottom: h - inset.bottom,
+      left: inset.left,
+      right: w - inset.right,
+      width: w - inset.left - inset.right,
+      height: h - inset.top - inset.bottom,
+    },
+    windowWidth: w,
+    windowHeight: h,
+    screenWidth: window.screen.width,
+    screenHeight: window.screen.height,
+    pixelRatio: window.devicePixelRatio || 1,
+    appVersion: APP_VERSION_NAME,
+    appVersionCode: APP_VERSION_CODE,
+    appName: 'Brelvo',
+    language: navigator.language,
+  }
+}
+
+/** Puts a text on the clipboard. */
+export async function setClipboardData(text: string): Promise<void> {
+  if (navigator.clipboard?.writeText) {
+    await navigator.clipboard.writeText(text)
+    return
+  }
+  const area = document.createElement('textarea')
+  area.value = text
+  area.style.cssText = 'position:fixed;opacity:0'
+  document.body.appendChild(area)
+  area.select()
+  const ok = document.execCommand('copy')
+  area.remove()
+  if (!ok) throw { errMsg: 'setClipboardData:fail' }
+}
+
+function follow(href: string, newTab: boolean): void {
+  const a = document.createElement('a')
+  a.href = href
+  if (newTab) {
+    a.target = '_blank'
+    a.rel = 'noopener noreferrer'
+  }
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+}
+
+/** Dials a number through the phone's dialer. */
+export function makePhoneCall(phoneNumber: string): boolean {
+  const number = phoneNumber.replace(/[\s-]/g, '')
+  if (!/^\+?[0-9*#,;]+$/.test(number)) return false
+  follow(`tel:${number}`, false)
+  return true
+}
+
+/** Opens an http(s) address in a new browser tab; any other address is refused. */
+export function openURL(url: string): boolean {
+  let parsed: URL
+  try {
+    parsed = new URL(url, location.href)
+  } catch {
+    return false
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return false
+  follow(parsed.href, true)
+  return true
+}
+
+export interface ChosenImage {
+  path: string
+  name: string
+  size: number
+}
+
+/** Lets the user pick images from the album or take one with the camera. */
+export function chooseImage(
+  options: { count?: number; sourceType?: string[]; sizeType?: string[] } = {},
+): Promise<{
+  tempFilePaths: string[]
+  tempFiles: ChosenImage[]
+}> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = (options.count ?? 1) > 1
+    const sources = options.sourceType ?? ['album', 'camera']
+    if (sources.length === 1 && sources[0] === 'camera') input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    let settled = false
+    const done = () => {
+      settled = true
+      input.remove()
+    }
+    input.addEventListener('change', () => {
+      if (settled) return
+      const files = Array.from(input.files ?? []).slice(0, options.count ?? 1)
+      done()
+      if (!files.length) {
+        reject({ errMsg: 'chooseImage:fail cancel' })
+        return
+      }
+      const tempFiles = files.map((f) => ({ path: registerTempFile(f, f.name), name: f.name, size: f.size }))
+      resolve({ tempFilePaths: tempFiles.map((f) => f.path), tempFiles })
+    })
+    input.addEventListener('cancel', () => {
+      if (settled) return
+      done()
+      reject({ errMsg: 'chooseImage:fail cancel' })
+    })
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+/** Full-screen preview of images. */
+export function previewImage(options: { urls: string[]; current?: string | number }): void {
+  const start =
+    typeof options.current === 'number'
+      ? options.current
+      : Math.max(0, options.urls.indexOf(options.current ?? ''))
+  void feedbackUi().then((ui) =>
+    ui.showImagePreview({ images: options.urls, startPosition: start, teleport: 'body' }),
+  )
+}
+
+/** Saves a temporary file: the browser's download of it. */
+export async function saveFile(options: { tempFilePath: string }): Promise<{ savedFilePath: string }> {
+  const file = blobOf(options.tempFilePath)
+  if (!file) throw { errMsg: 'saveFile:fail file not found' }
+  const a = document.createElement('a')
+  a.href = options.tempFilePath
+  a.download = file.name
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+  return { savedFilePath: options.tempFilePath }
+}
+
+const VIEWABLE = /^(application\/pdf|image\/|text\/plain)/
+
+/** Opens a saved file in the browser's own viewer, in a new tab, for the types it can show. */
+export async function openDocument(options: { filePath: string }): Promise<void> {
+  const file = blobOf(options.filePath)
+  if (!file) throw { errMsg: 'openDocument:fail file not found' }
+  const type = file.blob.type || guessType(file.name)
+  if (!VIEWABLE.test(type)) throw { errMsg: 'openDocument:fail unsupported type' }
+  const typed =
+    file.blob.type === type ? options.filePath : registerTempFile(new Blob([file.blob], { type }), file.name)
+  window.open(typed, '_blank', 'noopener,noreferrer')
+}
+
+function guessType(name: string): string {
+  const ext = name.split('.').pop()?.toLowerCase() ?? ''
+  const table: Record<string, string> = {
+    pdf: 'application/pdf',
+    png: 'image/png',
+    jpg: 'image/jpeg',
+    jpeg: 'image/jpeg',
+    txt: 'text/plain',
+  }
+  return table[ext] ?? ''
+}
+
+/** Hides the on-screen keyboard. */
+export function hideKeyboard(): void {
+  const el = document.activeElement
+  if (el instanceof HTMLElement) el.blur()
+}

@@ -1,0 +1,199 @@
+import { reactive } from 'vue'
+
+type VantFeedback = typeof import('./vantFeedback')
+let vantFeedback: Promise<VantFeedback> | null = null
+
+/** The UI kit's feedback functions; calls keep their order since all wait on one load. */
+export function feedbackUi(): Promise<VantFeedback> {
+  vantFeedback ??= import('./vantFeedback')
+  return vantFeedback
+}
+
+export interface ToastOptions {
+  title: string
+  /** "success" | "error" | "loading" | "none" (text only) */
+  icon?: 'success' | 'error' | 'loading' | 'none'
+  /** an image address shown in place of the icon */
+  image?: string
+  duration?: number
+  /** keep touches from reaching the page while shown */
+  mask?: boolean
+}
+
+/** A short message; one at a time, independent of the loading overlay and of pages. */
+export function showToast(options: ToastOptions | string): void {
+  const o = typeof options === 'string' ? { title: options } : options
+  const base = { message: o.title, duration: o.duration ?? 1500, forbidClick: !!o.mask, teleport: 'body' }
+  void feedbackUi().then(({ showToast: toast }) => {
+    if (o.image) toast({ ...base, icon: o.image })
+    else if (o.icon === 'success') toast({ ...base, type: 'success' })
+    else if (o.icon === 'error') toast({ ...base, type: 'fail' })
+    else if (o.icon === 'loading') toast({ ...base, type: 'loading' })
+    else toast({ ...base, type: 'text' })
+  })
+}
+
+export function hideToast(): void {
+  void feedbackUi().then((ui) => ui.closeToast())
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+/** A modal dialog that is closed only by its buttons. Texts are shown as text. */
+export async function showModal(options: ModalOptions): Promise<ModalResult> {
+  const dialogOptions = {
+    title: options.title,
+    message: options.content ?? '',
+    confirmButtonText: options.confirmText ?? '确定',
+    cancelButtonText: options.cancelText ?? '取消',
+    closeOnClickOverlay: false,
+    closeOnPopstate: false,
+    allowHtml: false,
+    teleport: 'body',
+  }
+  const ui = await feedbackUi()
+  try {
+    if (options.showCancel === false) await ui.showDialog(dialogOptions)
+    else await ui.showConfirmDialog(dialogOptions)
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+
+/** State of the single loading overlay, drawn by the kit's host. */
+export const loadingState = reactive({ visible: false, title: '', mask: true })
+
+/** Shows the loading overlay. It is not counted: any hide hides it. */
+export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  loadingState.title = options.title ?? ''
+  loadingState.mask = options.mask ?? true
+  loadingState.visible = true
+}
+
+export function hideLoading(): void {
+  loadingState.visible = false
+}
+
+/** Runs a task under the loading overlay and hides it on every outcome. */
+export async function withLoading<T>(title: string, task: () => Promise<T>): Promise<T> {
+  showLoading({ title, mask: true })
+  try {
+    return await task()
+  } finally {
+    hideLoading()
+  }
+}
+
+interface ActionSheetState {
+  visible: boolean
+  items: string[]
+  title: string
+  resolve: ((index: number) => void) | null
+}
+
+export const actionSheetState = reactive<ActionSheetState>({
+  visible: false,
+  items: [],
+  title: '',
+  resolve: null,
+})
+
+/** A bottom sheet of choices; resolves with the tapped index, rejects on cancel. */
+export function showActionSheet(options: {
+  itemList: string[]
+  title?: string
+}): Promise<{ tapIndex: number }> {
+  actionSheetState.resolve?.(-1)
+  return new Promise((resolve, reject) => {
+    actionSheetState.items = options.itemList
+    actionSheetState.title = options.title ?? ''
+    actionSheetState.resolve = (index) => {
+      actionSheetState.visible = false
+      actionSheetState.resolve = null
+      if (index >= 0) resolve({ tapIndex: index })
+      else reject({ errMsg: 'showActionSheet:fail cancel' })
+    }
+    actionSheetState.visible = true
+  })
+}
+
+/** A notification bar at the top of the screen. */
+export function notify(options: {
+  message: string
+  type?: 'primary' | 'success' | 'warning' | 'danger'
+  duration?: number
+}): void {
+  void feedbackUi().then((ui) =>
+    ui.showNotify({
+      message: options.message,
+      type: options.type ?? 'danger',
+      duration: options.duration ?? 3000,
+    }),
+  )
+}
+
+/** The UI kit's toast, as pages use it. */
+export function useToast() {
+  return {
+    show: (text: string) => showToast({ title: text, icon: 'none' }),
+    success: (text: string) => showToast({ title: text, icon: 'success' }),
+    error: (text: string) => showToast({ title: text, icon: 'error' }),
+    warning: (text: string) => showToast({ title: text, icon: 'none' }),
+    info: (text: string) => showToast({ title: text, icon: 'none' }),
+    loading: (text = '加载中...') => showLoading({ title: text }),
+    close: () => {
+      hideLoading()
+      hideToast()
+    },
+  }
+}
+
+export interface MessageOptions {
+  title?: string
+  msg?: string
+  confirmButtonText?: string
+  cancelButtonText?: string
+}
+
+function messageOptions(o: MessageOptions | string): MessageOptions {
+  return typeof o === 'string' ? { msg: o } : o
+}
+
+/** The UI kit's message box: confirm resolves on confirm and rejects on cancel. */
+export function useMessage() {
+  return {
+    async confirm(o: MessageOptions | string): Promise<{ action: 'confirm' }> {
+      const m = messageOptions(o)
+      const r = await showModal({
+        title: m.title ?? '提示',
+        content: m.msg,
+        confirmText: m.confirmButtonText,
+        cancelText: m.cancelButtonText,
+      })
+      if (r.confirm) return { action: 'confirm' }
+      throw { action: 'cancel' }
+    },
+    async alert(o: MessageOptions | string): Promise<{ action: 'confirm' }> {
+      const m = messageOptions(o)
+      await showModal({
+        title: m.title ?? '提示',
+        content: m.msg,
+        showCancel: false,
+        confirmText: m.confirmButtonText,
+      })
+      return { action: 'confirm' }
+    },
+  }
+}

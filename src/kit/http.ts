@@ -1,0 +1,248 @@
+import { blobOf, registerTempFile } from './files'
+
+export const NETWORK_TIMEOUT_MS = 60000
+
+export type Headers = Record<string, string>
+
+interface TransferConfig {
+  apiRoot: string
+  credentials: () => Headers
+}
+
+let config: TransferConfig = { apiRoot: '', credentials: () => ({}) }
+
+const CREDENTIAL_HEADERS = ['x-access-token', 'x-tenant-id']
+
+/** Tells the kit which server may see the user's credentials and where to read them. */
+export function configureTransfers(next: TransferConfig): void {
+  config = next
+}
+
+/**
+ * True when the address lies under the API root: same origin, and the path is the root's
+ * path or continues it after a "/". Decided on parsed addresses, never on a text prefix.
+ */
+export function isUnderRoot(address: string, root: string = config.apiRoot): boolean {
+  if (!root) return false
+  let target: URL
+  let base: URL
+  try {
+    const here = typeof location !== 'undefined' ? location.href : 'http://localhost/'
+    base = new URL(root, here)
+    target = new URL(address, base)
+  } catch {
+    return false
+  }
+  if (target.origin !== base.origin) return false
+  const rootPath = base.pathname.replace(/\/+$/, '')
+  return target.pathname === rootPath || target.pathname.startsWith(rootPath + '/')
+}
+
+/** "omit" sends no credentials of the user's own accord; the caller's headers still go. */
+export type CredentialsMode = 'include' | 'omit'
+
+/** The headers a transfer goes out with: credentials only under the API root. */
+export function transferHeaders(
+  url: string,
+  header: Headers = {},
+  mode: CredentialsMode = 'include',
+): Headers {
+  const out: Headers = {}
+  if (mode === 'include' && isUnderRoot(url)) Object.assign(out, config.credentials())
+  for (const [k, v] of Object.entries(header)) {
+    for (const existing of Object.keys(out))
+      if (existing.toLowerCase() === k.toLowerCase()) delete out[existing]
+    out[k] = v
+  }
+  if (!isUnderRoot(url)) {
+    for (const k of Object.keys(out)) if (CREDENTIAL_HEADERS.includes(k.toLowerCase())) delete out[k]
+  }
+  return out
+}
+
+export interface TransferFailure {
+  errMsg: string
+}
+
+export interface RequestOptions {
+  url: string
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE'
+  data?: unknown
+  header?: Headers
+  timeout?: number
+  /** "text" keeps the body as text; otherwise JSON is parsed when it parses */
+  dataType?: string
+  responseType?: string
+  credentials?: CredentialsMode
+}
+
+export interface RequestSuccess<T = unknown> {
+  statusCode: number
+  data: T
+  header: Headers
+}
+
+interface Deadline {
+  signal: AbortSignal
+  abort: () => void
+  done: () => void
+  timedOut: () => boolean
+}
+
+function withTimeout(ms: number): Deadline {
+  const controller = new AbortController()
+  let expired = false
+  const timer = setTimeout(() => {
+    expired = true
+    controller.abort()
+  }, ms)
+  return {
+    signal: controller.signal,
+    abort: () => controller.abort(),
+    done: () => clearTimeout(timer),
+    timedOut: () => expired,
+  }
+}
+
+function failure(kind: string, e: unknown, expired: boolean): TransferFailure {
+  if (expired) return { errMsg: `${kind}:fail timeout` }
+  const name = e instanceof Error ? e.name : ''
+  return { errMsg: `${kind}:fail ${name === 'AbortError' ? 'abort' : 'network error'}` }
+}
+
+function readHeaders(h: globalThis.Headers): Headers {
+  const out: Headers = {}
+  h.forEach((v, k) => (out[k] = v))
+  return out
+}
+
+function parseBody(text: string, asText: boolean): unknown {
+  if (asText) return text
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+/** HTTP request; resolves with any status, rejects when no reply came (network, time-out). */
+export async function request<T = unknown>(options: RequestOptions): Promise<RequestSuccess<T>> {
+  const method = options.method ?? 'GET'
+  const header = transferHeaders(options.url, options.header, options.credentials)
+  let body: BodyInit | undefined
+  if (options.data !== undefined && method !== 'GET') {
+    if (typeof options.data === 'string') body = options.data
+    else {
+      body = JSON.stringify(options.data)
+      if (!Object.keys(header).some((k) => k.toLowerCase() === 'content-type'))
+        header['Content-Type'] = 'application/json'
+    }
+  }
+  const t = withTimeout(options.timeout ?? NETWORK_TIMEOUT_MS)
+  try {
+    const res = await fetch(options.url, { method, headers: header, body, signal: t.signal })
+    const text = await res.text()
+    const asText = options.dataType === 'text' || options.responseType === 'text'
+    return { statusCode: res.status, data: parseBody(text, asText) as T, header: readHeaders(res.headers) }
+  } catch (e) {
+    throw failure('request', e, t.timedOut())
+  } finally {
+    t.done()
+  }
+}
+
+export interface UploadOptions {
+  url: string
+  /** a temporary path from chooseImage or downloadFile */
+  filePath?: string
+  files?: { name?: string; uri: string }[]
+  name?: string
+  formData?: Record<string, unknown>
+  header?: Headers
+  timeout?: number
+  credentials?: CredentialsMode
+}
+
+export interface UploadSuccess {
+  statusCode: number
+  data: string
+}
+
+export interface TransferTask {
+  abort(): void
+}
+
+/** Multipart upload of temporary files; resolves with any status and the body as text. */
+export function uploadFile(
+  options: UploadOptions,
+  onTask?: (task: TransferTask) => void,
+): Promise<UploadSuccess> {
+  const controller = withTimeout(options.timeout ?? NETWORK_TIMEOUT_MS)
+  onTask?.({ abort: controller.abort })
+  return (async () => {
+    const form = new FormData()
+    for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, String(v))
+    const list = options.files?.length
+      ? options.files.map((f) => ({ field: f.name ?? options.name ?? 'file', uri: f.uri }))
+      : options.filePath
+        ? [{ field: options.name ?? 'file', uri: options.filePath }]
+        : []
+    for (const item of list) {
+      const file = blobOf(item.uri)
+      if (!file) throw { errMsg: 'uploadFile:fail file not found' } satisfies TransferFailure
+      form.append(item.field, file.blob, file.name)
+    }
+    try {
+      const res = await fetch(options.url, {
+        method: 'POST',
+        headers: transferHeaders(options.url, options.header, options.credentials),
+        body: form,
+        signal: controller.signal,
+      })
+      return { statusCode: res.status, data: await res.text() }
+    } catch (e) {
+      throw failure('uploadFile', e, controller.timedOut())
+    } finally {
+      controller.done()
+    }
+  })()
+}
+
+export interface DownloadOptions {
+  url: string
+  header?: Headers
+  timeout?: number
+  credentials?: CredentialsMode
+}
+
+export interface DownloadSuccess {
+  statusCode: number
+  tempFilePath: string
+}
+
+/** Downloads to a temporary file (a blob address valid while the app runs). */
+export async function downloadFile(options: DownloadOptions): Promise<DownloadSuccess> {
+  const t = withTimeout(options.timeout ?? NETWORK_TIMEOUT_MS)
+  try {
+    const res = await fetch(options.url, {
+      headers: transferHeaders(options.url, options.header, options.credentials),
+      signal: t.signal,
+    })
+    const blob = await res.blob()
+    const name = decodeName(options.url)
+    return { statusCode: res.status, tempFilePath: registerTempFile(blob, name) }
+  } catch (e) {
+    throw failure('downloadFile', e, t.timedOut())
+  } finally {
+    t.done()
+  }
+}
+
+function decodeName(url: string): string {
+  const last = url.split('?')[0].split('/').pop() ?? 'file'
+  try {
+    return decodeURIComponent(last) || 'file'
+  } catch {
+    return last || 'file'
+  }
+}

@@ -1,0 +1,46 @@
+import { createApp, type Component } from 'vue'
+import { configureTransfers, logger, startKit } from '@/kit'
+import App from './App.vue'
+import { createStore } from './store'
+import { router } from './router'
+import { addressGuard } from './router/guard'
+import { pagesJson } from './pagesJson'
+import { getBaseUrl } from './common/config'
+import { credentialHeaders } from './common/request'
+import { registerGlobalComponents } from './globals'
+import DefaultLayout from './layouts/DefaultLayout.vue'
+
+const pageModules = import.meta.glob<{ default: Component }>([
+  './pages/**/*.vue',
+  './pages-*/**/*.vue',
+  '!**/components/**',
+])
+
+/** Each page is its own chunk; a page whose screen is not built yet shows its frame and title. */
+function loadPage(path: string): () => Promise<Component> {
+  const load = pageModules[`./${path}.vue`]
+  if (load) return () => load().then((m) => m.default)
+  return () => import('./components/PlainPage/PlainPage.vue').then((m) => m.default)
+}
+
+const app = createApp(App)
+app.config.errorHandler = (err, _instance, info) => logger.error('render error', info, err)
+
+// plugins: the stores first, the page router second
+app.use(createStore())
+app.use(router)
+registerGlobalComponents(app)
+
+configureTransfers({ apiRoot: getBaseUrl(), credentials: credentialHeaders })
+
+// browser tests drive the router directly; only test builds expose it
+if (import.meta.env.VITE_TEST_HOOKS === 'true') Object.assign(window, { __brelvo: { router } })
+app.mount('#app')
+
+void startKit({
+  pages: pagesJson,
+  loadPage,
+  addressGuard,
+  oauthPage: 'pages/login/loginOauth2',
+  layout: DefaultLayout,
+})

@@ -1,0 +1,37 @@
+import { defineConfig, loadEnv } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath } from 'node:url'
+import { cspPlugin } from './build/csp.ts'
+import { logLocationPlugin } from './build/logLocation.ts'
+import { htmlEntries } from './build/entries.ts'
+
+const root = fileURLToPath(new URL('.', import.meta.url))
+
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, root, 'VITE_'), ...pickViteEnv(process.env) }
+  return {
+    base: './',
+    plugins: [
+      logLocationPlugin(root),
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+      cspPlugin(env.VITE_API_ROOT ?? ''),
+    ],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    build: {
+      outDir: process.env.BRELVO_OUT_DIR || 'dist',
+      emptyOutDir: true,
+      target: 'es2020',
+      rolldownOptions: { input: htmlEntries(root) },
+    },
+  }
+})
+
+/** Settings given on the command line win over .env, as Vite does for its own variables. */
+function pickViteEnv(source: NodeJS.ProcessEnv): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(source)) if (k.startsWith('VITE_') && v !== undefined) out[k] = v
+  return out
+}
