@@ -40,7 +40,7 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   {
-    files: ['dev-server/**', 'scripts/**', 'build/**', 'e2e/**', '*.config.*'],
+    files: ['dev-server/**', 'scripts/**', 'build/**', 'e2e/**', 'bench/**', '*.config.*'],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off' },
   },

@@ -12,7 +12,9 @@ export function logLocationPlugin(root: string): Plugin {
     name: 'brelvo-log-location',
     enforce: 'pre',
     transform(code, id) {
-      const file = id.split('?')[0]
+      // sub-modules of a single-file component were already given their lines with the file
+      if (id.includes('?')) return null
+      const file = id
       if (!file.startsWith(path.join(root, 'src')) || file.includes('node_modules')) return null
       if (!/\.(ts|vue)$/.test(file) || !code.includes('logger.')) return null
       const rel = path.relative(root, file).split(path.sep).join('/')

@@ -9,18 +9,24 @@ import { getBaseUrl } from './common/config'
 import { credentialHeaders } from './common/request'
 import { registerGlobalComponents } from './globals'
 import DefaultLayout from './layouts/DefaultLayout.vue'
+import PlainPage from './components/PlainPage/PlainPage.vue'
 
 const pageModules = import.meta.glob<{ default: Component }>([
   './pages/**/*.vue',
   './pages-*/**/*.vue',
+  '!./pages/home/index.vue',
   '!**/components/**',
 ])
+// the entry page comes with the app's code: no second round trip before the first screen
+const entryModule = import.meta.glob<{ default: Component }>('./pages/home/index.vue', { eager: true })
 
 /** Each page is its own chunk; a page whose screen is not built yet shows its frame and title. */
 function loadPage(path: string): () => Promise<Component> {
+  const entry = entryModule[`./${path}.vue`]
+  if (entry) return () => Promise.resolve(entry.default)
   const load = pageModules[`./${path}.vue`]
   if (load) return () => load().then((m) => m.default)
-  return () => import('./components/PlainPage/PlainPage.vue').then((m) => m.default)
+  return () => Promise.resolve(PlainPage)
 }
 
 const app = createApp(App)

@@ -86,10 +86,9 @@ export function startKit(o: StartOptions): Promise<void> {
     // a failure left unhandled must not leave the page blocked
     hideLoading()
   })
-  // have the feedback functions at hand before a page first needs one
-  void started.then(() => {
-    const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200))
-    idle(() => void feedbackUi())
-  })
+  // feedback mostly follows a touch: fetch its functions at the first one
+  const warm = () => void feedbackUi()
+  window.addEventListener('pointerdown', warm, { once: true, capture: true })
+  window.addEventListener('keydown', warm, { once: true, capture: true })
   return started
 }
