@@ -1,5 +1,7 @@
 // @ts-check
-import { versionFamily } from './version.mjs'
+import fs from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
 
 /**
  * One endpoint family: its routes and, when requests can change its data, how to restore the fixtures.
@@ -12,5 +14,22 @@ import { versionFamily } from './version.mjs'
 
 /** @typedef {() => Family} FamilyFactory */
 
+// every module of this folder contributes the families it exports as `...Family` functions
+const here = path.dirname(fileURLToPath(import.meta.url))
+const modules = fs
+  .readdirSync(here)
+  .filter((f) => f.endsWith('.mjs') && f !== 'index.mjs' && !f.endsWith('.test.mjs'))
+  .sort()
+
+/** @type {FamilyFactory[]} */
+const found = []
+for (const file of modules) {
+  const mod = await import(`./${file}`)
+  for (const [name, value] of Object.entries(mod)) {
+    if (name.endsWith('Family') && typeof value === 'function')
+      found.push(/** @type {FamilyFactory} */ (value))
+  }
+}
+
 /** @type {readonly FamilyFactory[]} */
-export const FAMILIES = [versionFamily]
+export const FAMILIES = found

@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest'
+import { usePaging, type PageAnswer } from './usePaging'
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
+
+describe('usePaging', () => {
+  it('should ask the next page after a full one and end after a short one', async () => {
+    const asked: number[] = []
+    const p = usePaging<number>(
+      () => async (pageNo, size) => {
+        asked.push(pageNo)
+        return pageNo === 1 ? range(0, size) : range(size, 7)
+      },
+      () => ({ pageSize: 15 }),
+    )
+    await p.reload()
+    expect(p.finished.value).toBe(false)
+    await p.loadMore()
+    expect(p.rows.value).toHaveLength(22)
+    expect(p.finished.value).toBe(true)
+    await p.loadMore()
+    expect(asked).toEqual([1, 2])
+  })
+
+  it('should end by the total the server sent rather than by a short page', async () => {
+    const p = usePaging<number>(
+      () => async (pageNo) => ({ rows: pageNo === 1 ? range(0, 5) : range(5, 5), total: 10 }),
+      () => ({ pageSize: 5 }),
+    )
+    await p.reload()
+    expect(p.finished.value).toBe(false)
+    await p.loadMore()
+    expect(p.finished.value).toBe(true)
+  })
+
+  it('should drop a late page-2 reply that arrives after a reload', async () => {
+    const page2 = deferred<PageAnswer<number>>()
+    let reloads = 0
+    const p = usePaging<number>(
+      () => (pageNo) => {
+        if (pageNo === 2) return page2.promise
+        reloads++
+        return Promise.resolve(reloads === 1 ? range(0, 3) : [100, 101, 102])
+      },
+      () => ({ pageSize: 3 }),
+    )
+    await p.reload()
+    const more = p.loadMore()
+    await p.reload()
+    page2.resolve([7, 8, 9])
+    await more
+    expect(p.rows.value).toEqual([100, 101, 102])
+  })
+
+  it('should keep the rows shown when a load fails, and retry from where it stands', async () => {
+    let fail = false
+    const asked: number[] = []
+    const p = usePaging<number>(
+      () => async (pageNo, size) => {
+        asked.push(pageNo)
+        if (fail) throw new Error('offline')
+        return range((pageNo - 1) * size, size)
+      },
+      () => ({ pageSize: 2 }),
+    )
+    await p.reload()
+    fail = true
+    await p.loadMore()
+    expect(p.failed.value).toBe(true)
+    expect(p.rows.value).toEqual([0, 1])
+    fail = false
+    await p.retry()
+    expect(p.rows.value).toEqual([0, 1, 2, 3])
+    expect(asked).toEqual([1, 2, 2])
+  })
+
+  it('should count a null answer as a failed load and show empty only after a loaded empty list', async () => {
+    let answer: number[] | null = null
+    const p = usePaging<number>(
+      () => async () => answer,
+      () => ({ pageSize: 15 }),
+    )
+    await p.reload()
+    expect(p.failed.value).toBe(true)
+    expect(p.empty.value).toBe(false)
+    answer = []
+    await p.reload()
+    expect(p.empty.value).toBe(true)
+  })
+
+  it('should refresh every page it holds', async () => {
+    const data = range(0, 5)
+    const p = usePaging<number>(
+      () => async (pageNo, size) => data.slice((pageNo - 1) * size, pageNo * size),
+      () => ({ pageSize: 2 }),
+    )
+    await p.reload()
+    await p.loadMore()
+    data[0] = 99
+    await p.refresh()
+    expect(p.rows.value).toEqual([99, 1, 2, 3])
+  })
+})
