@@ -6,6 +6,7 @@ import { HttpError, HttpReply, refuse } from './reply.mjs'
 import { createRouter } from './router.mjs'
 import { FAMILIES } from './routes/index.mjs'
 import { createSessions } from './session.mjs'
+import { createSharedState } from './shared.mjs'
 import { createTestControl, headersOfInterest } from './testControl.mjs'
 
 const CORS_HEADERS = {
@@ -63,12 +64,14 @@ export async function createServer({
 } = {}) {
   const sessions = createSessions(sessionOptions)
   const router = createRouter()
-  const built = families.map((make) => make())
+  const shared = createSharedState()
+  const built = families.map((make) => make(shared))
   for (const family of built) family.register(router)
   const control = createTestControl({
     sessions,
     reset() {
       sessions.clear()
+      shared.clear()
       for (const family of built) family.reset?.()
     },
   })

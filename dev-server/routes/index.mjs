@@ -12,7 +12,10 @@ import { fileURLToPath } from 'node:url'
  * @property {() => void} [reset]
  */
 
-/** @typedef {() => Family} FamilyFactory */
+/**
+ * Makes a family for one server; `shared` holds the data several families of that server work on.
+ * @typedef {(shared: import('../shared.mjs').SharedState) => Family} FamilyFactory
+ */
 
 // every module of this folder contributes the families it exports as `...Family` functions
 const here = path.dirname(fileURLToPath(import.meta.url))
