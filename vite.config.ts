@@ -5,19 +5,21 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { cspPlugin } from './build/csp.ts'
 import { logLocationPlugin } from './build/logLocation.ts'
-import { htmlEntries } from './build/entries.ts'
+import { htmlEntries, shippedPagePaths } from './build/entries.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, root, 'VITE_'), ...pickViteEnv(process.env) }
   return {
-    base: './',
+    // absolute asset addresses, so shipped pages work from their own folders
+    base: '/',
     plugins: [
       logLocationPlugin(root),
       vue(),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
       cspPlugin(env.VITE_API_ROOT ?? ''),
+      shippedPagePaths(),
     ],
     define: {
       __VUE_OPTIONS_API__: 'false',
@@ -28,6 +30,7 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: process.env.BRELVO_OUT_DIR || 'dist',
       emptyOutDir: true,
+      modulePreload: { polyfill: false },
       target: 'es2020',
       rolldownOptions: { input: htmlEntries(root) },
     },
