@@ -1,8 +1,8 @@
 // @ts-check
 import http from 'node:http'
 import { pathToFileURL } from 'node:url'
-import { parseJsonBody, parseQuery, readBodyText, recordedBody } from './request.mjs'
-import { HttpError, HttpReply, refuse } from './reply.mjs'
+import { parseJsonBody, parseMultipart, parseQuery, readBody, recordedBody } from './request.mjs'
+import { FileReply, HttpError, HttpReply, refuse } from './reply.mjs'
 import { createRouter } from './router.mjs'
 import { FAMILIES } from './routes/index.mjs'
 import { createSessions } from './session.mjs'
@@ -44,10 +44,18 @@ function send(res, status, body) {
 
 /**
  * @param {http.ServerResponse} res
- * @param {import('./reply.mjs').ServerReply | HttpReply} reply
+ * @param {import('./reply.mjs').ServerReply | HttpReply | FileReply} reply
  */
 function sendReply(res, reply) {
-  if (reply instanceof HttpReply) send(res, reply.status, reply.body)
+  if (reply instanceof FileReply) {
+    if (res.headersSent || res.destroyed) return
+    res.writeHead(reply.status, {
+      ...CORS_HEADERS,
+      'Content-Type': reply.contentType,
+      'Cache-Control': 'no-cache',
+    })
+    res.end(reply.data)
+  } else if (reply instanceof HttpReply) send(res, reply.status, reply.body)
   else send(res, 200, reply)
 }
 
@@ -93,7 +101,9 @@ export async function createServer({
     const url = new URL(req.url ?? '/', 'http://stand-in')
     const path = url.pathname
     const query = parseQuery(url.searchParams)
-    const text = await readBodyText(req)
+    const raw = await readBody(req)
+    const multipart = parseMultipart(req.headers['content-type'], raw)
+    const text = multipart ? '' : raw.toString('utf8')
 
     if (!control.isControlPath(path)) {
       control.record({
@@ -101,7 +111,9 @@ export async function createServer({
         path,
         query,
         headers: headersOfInterest(req.headers),
-        body: recordedBody(text),
+        body: multipart
+          ? { fields: multipart.fields, files: multipart.files.map((f) => f.filename) }
+          : recordedBody(text),
       })
       const override = control.take(method, path)
       if (override) {
@@ -115,7 +127,7 @@ export async function createServer({
     const handler = router.find(method, path)
     if (handler === undefined) return sendReply(res, refuse(404))
     if (handler === 'wrong-method') return sendReply(res, refuse(405, `不支持'${method}'请求方法`))
-    const body = parseJsonBody(text)
+    const body = multipart ?? parseJsonBody(text)
     sendReply(res, await handler({ req, method, path, query, body, sessions }))
   }
 

@@ -26,6 +26,20 @@ export class HttpReply {
   }
 }
 
+/** A reply that is a file rather than a ServerReply. */
+export class FileReply {
+  /**
+   * @param {Buffer} data
+   * @param {string} contentType
+   * @param {number} [status]
+   */
+  constructor(data, contentType, status = 200) {
+    this.data = data
+    this.contentType = contentType
+    this.status = status
+  }
+}
+
 /** Thrown by helpers deep inside a handler to end the request with the given reply. */
 export class HttpError extends Error {
   /**

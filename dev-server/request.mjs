@@ -19,9 +19,9 @@ export function parseQuery(params) {
 
 /**
  * @param {import('node:http').IncomingMessage} req
- * @returns {Promise<string>}
+ * @returns {Promise<Buffer>}
  */
-export async function readBodyText(req) {
+export async function readBody(req) {
   /** @type {Buffer[]} */
   const chunks = []
   let size = 0
@@ -30,7 +30,51 @@ export async function readBodyText(req) {
     if (size > BODY_LIMIT_BYTES) throw new HttpError(413, '上传文件过大')
     chunks.push(chunk)
   }
-  return Buffer.concat(chunks).toString('utf8')
+  return Buffer.concat(chunks)
+}
+
+/**
+ * A file of a multipart body.
+ * @typedef {object} UploadedFile
+ * @property {string} field
+ * @property {string} filename
+ * @property {string} contentType
+ * @property {Buffer} data
+ */
+
+/**
+ * The fields and files of a multipart/form-data body, or null for another kind of body.
+ * @param {string | undefined} contentType
+ * @param {Buffer} raw
+ * @returns {{ fields: Record<string, string>, files: UploadedFile[] } | null}
+ */
+export function parseMultipart(contentType, raw) {
+  const match = /^multipart\/form-data;.*boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '')
+  if (!match) return null
+  const boundary = Buffer.from(`--${match[1] ?? match[2]}`)
+  /** @type {Record<string, string>} */
+  const fields = {}
+  /** @type {UploadedFile[]} */
+  const files = []
+  let start = raw.indexOf(boundary)
+  while (start >= 0) {
+    const next = raw.indexOf(boundary, start + boundary.length)
+    if (next < 0) break
+    const part = raw.subarray(start + boundary.length + 2, next - 2)
+    const split = part.indexOf('\r\n\r\n')
+    if (split >= 0) {
+      const head = part.subarray(0, split).toString('utf8')
+      const data = part.subarray(split + 4)
+      const name = /name="([^"]*)"/i.exec(head)?.[1] ?? ''
+      const filename = /filename="([^"]*)"/i.exec(head)?.[1]
+      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream'
+      if (filename !== undefined)
+        files.push({ field: name, filename, contentType: type.trim(), data: Buffer.from(data) })
+      else fields[name] = data.toString('utf8')
+    }
+    start = next
+  }
+  return { fields, files }
 }
 
 /**

@@ -7,15 +7,19 @@
  * @property {string} method upper case
  * @property {string} path the path without its query, e.g. "/vd/public/getAppVersion"
  * @property {Record<string, string>} query
- * @property {unknown} body the parsed JSON body, null when there is none
+ * @property {unknown} body the parsed JSON body, null when there is none; for a multipart body
+ *   `{ fields, files }` (see `parseMultipart`)
  * @property {import('./session.mjs').Sessions} sessions
  */
 
 /**
- * A handler answers a `ServerReply` (sent with HTTP 200) or an `HttpReply` for another status.
- * @typedef {(ctx: RequestContext) =>
- *   import('./reply.mjs').ServerReply | import('./reply.mjs').HttpReply
- *   | Promise<import('./reply.mjs').ServerReply | import('./reply.mjs').HttpReply>} Handler
+ * @typedef {import('./reply.mjs').ServerReply | import('./reply.mjs').HttpReply | import('./reply.mjs').FileReply} Reply
+ */
+
+/**
+ * A handler answers a `ServerReply` (sent with HTTP 200), an `HttpReply` for another status, or a
+ * `FileReply` with a file's bytes.
+ * @typedef {(ctx: RequestContext) => Reply | Promise<Reply>} Handler
  */
 
 /** @typedef {'GET' | 'POST' | 'PUT' | 'DELETE'} Method */
@@ -27,6 +31,8 @@
  * @property {(path: string, handler: Handler) => void} post
  * @property {(path: string, handler: Handler) => void} put
  * @property {(path: string, handler: Handler) => void} delete
+ * @property {(prefix: string, handler: Handler) => void} getUnder GET of every path below a prefix
+ *   ending in "/", for file addresses; exact routes win
  * @property {(method: string, path: string) => Handler | 'wrong-method' | undefined} find
  *   'wrong-method' when the path exists under other methods only
  */
@@ -38,6 +44,9 @@
 export function createRouter() {
   /** @type {Map<string, Map<string, Handler>>} path -> method -> handler */
   const routes = new Map()
+
+  /** @type {[string, Handler][]} */
+  const prefixes = []
 
   /** @type {Router['on']} */
   function on(method, path, handler) {
@@ -54,9 +63,16 @@ export function createRouter() {
     post: (path, handler) => on('POST', path, handler),
     put: (path, handler) => on('PUT', path, handler),
     delete: (path, handler) => on('DELETE', path, handler),
+    getUnder(prefix, handler) {
+      prefixes.push([prefix, handler])
+    },
     find(method, path) {
       const byMethod = routes.get(path)
-      if (!byMethod) return undefined
+      if (!byMethod) {
+        const under = prefixes.find(([prefix]) => path.startsWith(prefix) && path.length > prefix.length)
+        if (!under) return undefined
+        return method === 'GET' ? under[1] : 'wrong-method'
+      }
       return byMethod.get(method) ?? 'wrong-method'
     },
   }

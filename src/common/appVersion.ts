@@ -9,6 +9,13 @@ interface AppRelease {
 
 let modalOpen = false
 
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => resolve(), { timeout: 500 })
+    else setTimeout(resolve, 0)
+  })
+}
+
 export function openDownloadPage(): void {
   openURL(DOWNLOAD_PAGE_URL)
 }
@@ -16,6 +23,8 @@ export function openDownloadPage(): void {
 /** Asks for the latest release and offers its download when it is newer than this one. */
 export async function checkAppVersion(): Promise<void> {
   logger.info('installed version code', APP_VERSION_CODE)
+  // the check is not waited for: let the page in front draw first
+  await idle()
   let reply: ServerReply<AppRelease | null>
   try {
     reply = await apiGet<ServerReply<AppRelease | null>>('/vd/public/getAppVersion', {

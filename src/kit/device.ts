@@ -28,7 +28,12 @@ export interface SystemInfo {
   language: string
 }
 
-function safeInsets(): { top: number; bottom: number; left: number; right: number } {
+type Insets = { top: number; bottom: number; left: number; right: number }
+let insets: Insets | null = null
+
+// the insets of the screen's safe area do not change while the app runs; measure them once
+function safeInsets(): Insets {
+  if (insets) return insets
   const probe = document.createElement('div')
   probe.style.cssText =
     'position:fixed;visibility:hidden;pointer-events:none;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)'
@@ -42,6 +47,7 @@ function safeInsets(): { top: number; bottom: number; left: number; right: numbe
     right: px(cs.paddingRight),
   }
   probe.remove()
+  insets = out
   return out
 }
 

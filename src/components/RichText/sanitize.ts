@@ -82,12 +82,28 @@ const HTTP_ONLY = /^https?:\/\//i
 
 export type TagStyles = Record<string, string>
 
+// an event attribute inside a tag: `<x ... onerror="...">`
+const EVENT_ATTRIBUTE = /(<[a-z][^<>]*?)\s+on[a-z]+\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]+)/gi
+
+/**
+ * Takes event attributes out of the text before any parser sees it: parsing them, even into an
+ * inert document, makes the browser report a refused inline handler under the app's CSP.
+ */
+function dropEventAttributes(html: string): string {
+  let out = html
+  for (let previous = ''; previous !== out;) {
+    previous = out
+    out = out.replace(EVENT_ATTRIBUTE, '$1')
+  }
+  return out
+}
+
 /**
  * Server HTML reduced to an allow-list: no script, event attribute, frame, form or
  * non-http(s) address; links open outside the app; per-tag styles are laid over the text.
  */
 export function sanitizeHtml(html: string, tagStyles: TagStyles = {}): string {
-  const fragment = DOMPurify.sanitize(html ?? '', {
+  const fragment = DOMPurify.sanitize(dropEventAttributes(html ?? ''), {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOWED_URI_REGEXP: HTTP_ONLY,

@@ -1,0 +1,66 @@
+// @ts-check
+import { randomBytes } from 'node:crypto'
+import { FileReply, fail, ok, refuse } from '../reply.mjs'
+
+/**
+ * A stored file.
+ * @typedef {object} StoredFile
+ * @property {Buffer} data
+ * @property {string} contentType
+ */
+
+const STATIC_PREFIX = '/sys/common/static/'
+
+/**
+ * Files stored on this server by path; other families may put fixtures files there.
+ * @param {import('../shared.mjs').SharedState} shared
+ * @returns {Map<string, StoredFile>}
+ */
+export function filesOf(shared) {
+  return shared.get('files', () => new Map())
+}
+
+/** @param {string} name */
+function storedName(name) {
+  const dot = name.lastIndexOf('.')
+  const base =
+    (dot > 0 ? name.slice(0, dot) : name).replace(/[^\w\u4e00-\u9fa5-]+/g, '_').slice(0, 40) || 'file'
+  const ext = dot > 0 ? name.slice(dot).replace(/[^\w.]/g, '') : ''
+  return `${base}_${Date.now()}${randomBytes(2).toString('hex')}${ext}`
+}
+
+/**
+ * The general file endpoint: a multipart upload answers the stored path in `message`; the static
+ * address serves what was stored.
+ * @type {import('./index.mjs').FamilyFactory}
+ */
+export function filesFamily(shared) {
+  return {
+    name: 'files',
+    register(router) {
+      router.post('/sys/common/upload', ({ req, body, sessions }) => {
+        sessions.requireUser(req)
+        const form =
+          /** @type {{ fields?: Record<string, string>, files?: import('../request.mjs').UploadedFile[] } | null} */ (
+            body
+          )
+        const field = form?.fields?.name || 'file'
+        const file = form?.files?.find((f) => f.field === field) ?? form?.files?.[0]
+        if (!file) return fail('上传失败，未选择文件', 500)
+        const biz = (form?.fields?.biz || 'temp').replace(/[^\w/-]/g, '') || 'temp'
+        const path = `${biz}/${storedName(form?.fields?.fileName || file.filename)}`
+        filesOf(shared).set(path, { data: file.data, contentType: file.contentType })
+        return ok(null, path)
+      })
+      router.getUnder(STATIC_PREFIX, ({ path }) => {
+        let stored
+        try {
+          stored = filesOf(shared).get(decodeURIComponent(path.slice(STATIC_PREFIX.length)))
+        } catch {
+          stored = undefined
+        }
+        return stored ? new FileReply(stored.data, stored.contentType) : refuse(404, '文件不存在')
+      })
+    },
+  }
+}
