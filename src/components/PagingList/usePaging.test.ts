@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { usePaging, type PageAnswer } from './usePaging'
+import { UNANSWERED, usePaging, type PageAnswer } from './usePaging'
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -109,5 +109,73 @@ describe('usePaging', () => {
     data[0] = 99
     await p.refresh()
     expect(p.rows.value).toEqual([99, 1, 2, 3])
+  })
+
+  it('should keep its rows and ask nothing more after an unanswered query, until a reload', async () => {
+    let answer: number[] | typeof UNANSWERED = range(0, 2)
+    const asked: number[] = []
+    const p = usePaging<number>(
+      () => async (pageNo) => {
+        asked.push(pageNo)
+        return answer
+      },
+      () => ({ pageSize: 2 }),
+    )
+    await p.reload()
+    answer = UNANSWERED
+    await p.loadMore()
+    expect([p.rows.value, p.stalled.value, p.loading.value, p.failed.value]).toEqual([
+      [0, 1],
+      true,
+      false,
+      false,
+    ])
+    await p.loadMore()
+    expect(asked).toEqual([1, 2])
+    answer = [5]
+    await p.reload()
+    expect([p.rows.value, p.stalled.value, p.finished.value]).toEqual([[5], false, true])
+  })
+
+  it('should go on at the size of a reload that named one, so that no row is skipped', async () => {
+    const data = range(0, 40)
+    const asked: string[] = []
+    const p = usePaging<number>(
+      () => async (pageNo, size) => {
+        asked.push(`${pageNo}x${size}`)
+        return data.slice((pageNo - 1) * size, pageNo * size)
+      },
+      () => ({ pageSize: 15 }),
+    )
+    await p.reload()
+    await p.reload({ pageSize: 10 })
+    await p.loadMore()
+    expect(p.rows.value).toEqual(range(0, 20))
+    await p.reload()
+    expect(asked).toEqual(['1x15', '1x10', '2x10', '1x15'])
+  })
+
+  it('should not ask the page after old rows while page 1 is being asked again', async () => {
+    const page1 = deferred<PageAnswer<number>>()
+    const asked: number[] = []
+    let first = true
+    const p = usePaging<number>(
+      () => (pageNo) => {
+        asked.push(pageNo)
+        if (first) {
+          first = false
+          return Promise.resolve(range(0, 3))
+        }
+        return page1.promise
+      },
+      () => ({ pageSize: 3 }),
+    )
+    await p.reload()
+    const again = p.reload()
+    await p.loadMore()
+    page1.resolve([9, 8, 7])
+    await again
+    expect(asked).toEqual([1, 1])
+    expect(p.rows.value).toEqual([9, 8, 7])
   })
 })

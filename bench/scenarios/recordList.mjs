@@ -1,0 +1,167 @@
+// @ts-check
+import { EMPTY_COMPANY, RICH_COMPANY } from '../../dev-server/fixtures/companies.mjs'
+import { BRANCHES } from '../../dev-server/fixtures/records.mjs'
+import { median, report } from '../lib.mjs'
+
+const RUNS = 9
+const LIST = 'pages/channel/CompanyBranchList'
+const MANY = 300
+
+/** @typedef {Window & { __longTasks: { at: number, ms: number }[] }} BenchWindow */
+
+/**
+ * @param {string} apiUrl
+ * @param {string} name
+ * @param {unknown} [body]
+ */
+async function control(apiUrl, name, body = {}) {
+  const res = await fetch(`${apiUrl}/__test/${name}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  if (!res.ok) throw new Error(`${name}: ${res.status}`)
+  return (await res.json()).result
+}
+
+/**
+ * A page of a signed-in user, with long tasks recorded from the start.
+ * @param {import('../run.mjs').BenchContext} ctx
+ */
+async function signedInPage(ctx) {
+  const { token } = await control(ctx.apiUrl, 'session', { id: 'bench', username: 'zhangwei' })
+  const opened = await ctx.newPage()
+  await opened.page.addInitScript((t) => {
+    const info = {
+      id: 'bench',
+      userid: 'bench',
+      username: 'zhangwei',
+      tenantId: '1',
+      localStorageTime: Date.now(),
+    }
+    localStorage.setItem('user', JSON.stringify({ userInfo: info }))
+    localStorage.setItem('cred:user', t)
+    const w = /** @type {BenchWindow} */ (/** @type {unknown} */ (window))
+    w.__longTasks = []
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__longTasks.push({ at: e.startTime, ms: e.duration })
+    }).observe({ type: 'longtask', buffered: true })
+  }, token)
+  return opened
+}
+
+/** In the page: taps the element, resolves with the time until the frame after the first card shows. */
+function tapUntilFirstCard(/** @type {{ selector: string, list: string }} */ { selector, list }) {
+  return /** @type {Promise<number>} */ (
+    new Promise((resolve, reject) => {
+      const target = /** @type {HTMLElement | null} */ (document.querySelector(selector))
+      if (!target) return reject(new Error(`nothing to tap at ${selector}`))
+      const start = performance.now()
+      const drawn = () => {
+        const card = document.querySelector(`.kit-page[data-page="${list}"] .record-card`)
+        if (card && card.getBoundingClientRect().height > 0)
+          requestAnimationFrame(() => resolve(performance.now() - start))
+        else requestAnimationFrame(drawn)
+      }
+      target.click()
+      requestAnimationFrame(drawn)
+    })
+  )
+}
+
+/**
+ * From a tap on the profile's tile "分支机构" to the first card drawn, the list page's chunk, its
+ * request and its first page included.
+ * @param {import('../run.mjs').BenchContext} ctx
+ */
+async function tileToFirstCard(ctx) {
+  const { page, context } = await signedInPage(ctx)
+  const keywords = JSON.stringify({ searchValue: RICH_COMPANY.companyName, guid: RICH_COMPANY.companyId })
+  await page.goto(
+    `${ctx.appUrl}/#/pages/company/CompanyDetail?keywords=${encodeURIComponent(encodeURIComponent(keywords))}`,
+  )
+  const tile = page.locator('.kit-page[data-page="pages/company/CompanyDetail"] button.grid__tile', {
+    hasText: '分支机构',
+  })
+  await tile.waitFor()
+  await page.waitForTimeout(500)
+  await tile.evaluate((el) => el.setAttribute('data-bench-tap', ''))
+  const ms = await page.evaluate(tapUntilFirstCard, { selector: '[data-bench-tap]', list: LIST })
+  await context.close()
+  return ms
+}
+
+/**
+ * Loads 300 records into the branch list and scrolls through them; reports the longest task while
+ * scrolling (long tasks are those over 50 ms, so none reads as 0).
+ * @param {import('../run.mjs').BenchContext} ctx
+ */
+async function scrollMany(ctx) {
+  const records = Array.from({ length: MANY }, (_, i) => ({
+    ...BRANCHES[i % 37],
+    id: `bench${i}`,
+    branchName: `${BRANCHES[i % 37].branchName}（${i + 1}）`,
+  }))
+  // the first page brings all 300; the page after it is the empty company's, which ends the list
+  await control(ctx.apiUrl, 'override', {
+    method: 'GET',
+    path: '/channel/companyBranch/list',
+    times: 1,
+    body: { success: true, code: 200, message: '', result: { records, total: MANY } },
+  })
+  const { page, context } = await signedInPage(ctx)
+  await page.goto(
+    `${ctx.appUrl}/#/${LIST}?companyId=${encodeURIComponent(encodeURIComponent(JSON.stringify(EMPTY_COMPANY.companyId)))}`,
+  )
+  const front = page.locator(`.kit-page[data-page="${LIST}"]`)
+  await front
+    .locator('.record-card')
+    .nth(MANY - 1)
+    .waitFor({ state: 'attached' })
+  await page.waitForTimeout(1000)
+  const loading = await page.evaluate(() =>
+    Math.max(0, .../** @type {BenchWindow} */ (/** @type {unknown} */ (window)).__longTasks.map((t) => t.ms)),
+  )
+  const from = await page.evaluate(() => performance.now())
+  const box = await front.locator('.paging-list').boundingBox()
+  if (!box) throw new Error('no list')
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  for (let i = 0; i < 60; i++) {
+    await page.mouse.wheel(0, 600)
+    await page.waitForTimeout(30)
+  }
+  for (let i = 0; i < 20; i++) {
+    await page.mouse.wheel(0, -1500)
+    await page.waitForTimeout(30)
+  }
+  await page.waitForTimeout(300)
+  const scrolled = await front.locator('.paging-list').evaluate((el) => el.scrollTop)
+  const longest = await page.evaluate(
+    (since) =>
+      Math.max(
+        0,
+        .../** @type {BenchWindow} */ (/** @type {unknown} */ (window)).__longTasks
+          .filter((t) => t.at >= since)
+          .map((t) => t.ms),
+      ),
+    from,
+  )
+  await context.close()
+  return { loading, longest, scrolled }
+}
+
+/** The record list: a tile to its first card, and a long list under scrolling. */
+export default async function recordList(/** @type {import('../run.mjs').BenchContext} */ ctx) {
+  const times = []
+  for (let i = 0; i < RUNS; i++) times.push(await tileToFirstCard(ctx))
+  console.log(`tile to first card: ${times.map((t) => t.toFixed(0)).join(', ')} ms`)
+  const many = await scrollMany(ctx)
+  await control(ctx.apiUrl, 'reset')
+  console.log(
+    `${MANY} records: longest task while loading ${many.loading.toFixed(0)} ms, scrolled to ${many.scrolled.toFixed(0)} px and back`,
+  )
+  return [
+    report('tap on a tile to the first card drawn (median)', median(times), 300, 'ms'),
+    report(`longest task while scrolling ${MANY} records (0: none over 50 ms)`, many.longest, 50, 'ms'),
+  ]
+}

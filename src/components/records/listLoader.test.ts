@@ -1,0 +1,155 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const toasts: { title: string; icon?: string }[] = []
+const overlay: string[] = []
+const errors: unknown[][] = []
+vi.mock('@/kit', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/kit')>()),
+  showToast: (o: { title: string; icon?: string }) => toasts.push(o),
+  showLoading: (o: { title: string }) => overlay.push(`show ${o.title}`),
+  hideLoading: () => overlay.push('hide'),
+  logger: { log: vi.fn(), info: vi.fn(), warn: vi.fn(), error: (...a: unknown[]) => errors.push(a) },
+}))
+const apiGet = vi.fn()
+vi.mock('@/common/request', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/common/request')>()),
+  apiGet: (...a: unknown[]) => apiGet(...a),
+}))
+
+const { badgeOf, createPageFetcher, listQuery, loadTabCounts, tabEndText } = await import('./listLoader')
+const { UNANSWERED } = await import('@/components/PagingList/usePaging')
+import type { ListRequest, RecordRow, ReplyHandling } from './types'
+
+const branches: ListRequest<RecordRow> = { endpoint: '/channel/companyBranch/list', column: 'establishDate' }
+
+function fetcher(replies: ReplyHandling, companyId: string | number = 'abc', alive = true) {
+  return createPageFetcher(
+    { replies },
+    { companyId: () => companyId, request: () => branches, alive: () => alive },
+  )
+}
+
+describe('record list queries', () => {
+  beforeEach(() => {
+    toasts.length = 0
+    overlay.length = 0
+    errors.length = 0
+    apiGet.mockReset()
+  })
+
+  it('should send the paged query in its order and hand on the records', async () => {
+    apiGet.mockResolvedValue({ code: 200, result: { records: [{ id: '1' }], total: 1 } })
+    expect(await fetcher('failing')(1, 15)).toEqual([{ id: '1' }])
+    expect(apiGet).toHaveBeenCalledWith('/channel/companyBranch/list', {
+      pageNo: 1,
+      pageSize: 15,
+      companyId: 'abc',
+      order: 'desc',
+      column: 'establishDate',
+      useFlag: 0,
+    })
+    expect(Object.keys(apiGet.mock.calls[0][1])).toEqual([
+      'pageNo',
+      'pageSize',
+      'companyId',
+      'order',
+      'column',
+      'useFlag',
+    ])
+    expect(overlay).toEqual(['show 正在加载...', 'hide'])
+  })
+
+  it('should leave out what a list does not send and add its own filters', () => {
+    expect(
+      listQuery(
+        { endpoint: '/x', useFlag: false, companyIdKey: 'entId', filters: { partyType: 2 } },
+        7,
+        2,
+        10,
+      ),
+    ).toEqual({ pageNo: 2, pageSize: 10, entId: 7, partyType: 2 })
+  })
+
+  it('should ask nothing and answer an empty page without a company id', async () => {
+    expect(await fetcher('failing', '')(1, 15)).toEqual([])
+    expect(apiGet).not.toHaveBeenCalled()
+    expect(overlay).toEqual([])
+  })
+
+  it.each<[ReplyHandling, string, unknown, string[]]>([
+    ['failing', '无权限', null, ['无权限']],
+    ['plain', '无权限', UNANSWERED, ['无权限']],
+    ['closing', '无权限', [], ['无权限']],
+    ['guarded', '', [], ['加载失败']],
+    ['guarded', '无权限', [], ['无权限']],
+  ])('should handle a refused reply the %s way (message %j)', async (replies, message, answer, shown) => {
+    apiGet.mockResolvedValue({ code: 500, success: false, message, result: null })
+    expect(await fetcher(replies)(1, 15)).toEqual(answer)
+    expect(toasts).toEqual(shown.map((title) => ({ title, icon: 'none' })))
+    expect(overlay.at(-1)).toBe('hide')
+  })
+
+  it('should take a reply of code 200 without rows as a failure only where failures are reported', async () => {
+    apiGet.mockResolvedValue({ code: 200, success: true, result: null })
+    expect(await fetcher('failing')(1, 15)).toBeNull()
+    expect(toasts.map((t) => t.title)).toEqual(['请求失败'])
+    expect(await fetcher('plain')(1, 15)).toEqual([])
+  })
+
+  it('should say "请求失败" and log when no reply comes, and stay quiet once a guarded page is gone', async () => {
+    apiGet.mockRejectedValue({ errMsg: 'request:fail' })
+    expect(await fetcher('failing')(1, 15)).toBeNull()
+    expect(toasts.map((t) => t.title)).toEqual(['请求失败'])
+    expect(errors[0]).toContain('错误信息')
+    toasts.length = 0
+    apiGet.mockResolvedValue({ code: 500, message: '超时' })
+    expect(await fetcher('guarded', 'abc', false)(1, 10)).toEqual([])
+    expect(toasts).toEqual([])
+    expect(overlay.at(-1)).toBe('hide')
+  })
+})
+
+describe('tab counts', () => {
+  beforeEach(() => {
+    apiGet.mockReset()
+  })
+
+  it.each([
+    [150, 'capped', '99+'],
+    ['100', 'capped', '99+'],
+    [99, 'capped', 99],
+    [' 12abc', 'capped', 12],
+    ['abc', 'capped', 0],
+    [-3, 'capped', 0],
+    [undefined, 'capped', 0],
+    [150, 'plain', 150],
+    [undefined, 'plain', 0],
+    [100, 'text', '99+'],
+    [99, 'text', '99'],
+    [undefined, 'text', '0'],
+  ] as const)('should show the count %j as the %s badge %j', (raw, format, shown) => {
+    expect(badgeOf(raw, format)).toBe(shown)
+  })
+
+  it('should note the 100-record limit from 100 on', () => {
+    expect([tabEndText(100), tabEndText(99)]).toEqual(['没有更多了（最多展示100条）', '没有更多了'])
+  })
+
+  it('should read each tab its count, and give zeros when the counts fail or there is no company', async () => {
+    const tabs = ['zhongbiaofangnum', 'zhaobiaofangnum', 'beitijinum'].map((countKey) => ({
+      title: countKey,
+      countKey,
+      request: branches,
+      card: [],
+    }))
+    const counts = { endpoint: '/ck/ckCompanyBase/selectDetailCountZtb', badge: 'capped' as const }
+    apiGet.mockResolvedValue({ code: 200, result: { zhongbiaofangnum: 120, zhaobiaofangnum: 0 } })
+    expect(await loadTabCounts(counts, tabs, 'c1')).toEqual([120, 0, 0])
+    expect(apiGet).toHaveBeenCalledWith('/ck/ckCompanyBase/selectDetailCountZtb', { companyId: 'c1' })
+    apiGet.mockRejectedValue({ errMsg: 'request:fail' })
+    expect(await loadTabCounts(counts, tabs, 'c1')).toEqual([0, 0, 0])
+    apiGet.mockClear()
+    expect(await loadTabCounts(counts, tabs, '')).toEqual([0, 0, 0])
+    expect(apiGet).not.toHaveBeenCalled()
+  })
+})
