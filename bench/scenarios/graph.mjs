@@ -1,0 +1,72 @@
+// @ts-check
+import { median, report } from '../lib.mjs'
+import { RICH_COMPANY } from '../../dev-server/fixtures/companies.mjs'
+
+const RUNS = 7
+
+/**
+ * From a tap on the profile's "关联图谱" tile to the graph drawn in its web page, in a fresh browser
+ * context each time (nothing cached). The app hands the graph over 500 ms after the reply at the
+ * earliest, so that much of the time is fixed.
+ */
+export default async function graph(/** @type {import('../run.mjs').BenchContext} */ ctx) {
+  const times = []
+  for (let i = 0; i < RUNS; i++) times.push(await tapToGraph(ctx))
+  console.log(`tap to graph drawn: ${times.map((t) => t.toFixed(0)).join(', ')} ms`)
+  return [report('graph tile tap to graph drawn (median)', median(times), 800, 'ms')]
+}
+
+/** @param {import('../run.mjs').BenchContext} ctx */
+async function tapToGraph(ctx) {
+  const res = await fetch(`${ctx.apiUrl}/__test/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ id: 'bench', username: 'bench', tenantId: '1' }),
+  })
+  const token = (await res.json()).result.token
+  const { page, context } = await ctx.newPage()
+  await page.addInitScript(
+    ({ token }) => {
+      const w = /** @type {any} */ (window)
+      const now = () => performance.timeOrigin + performance.now()
+      if (window === window.top) {
+        localStorage.setItem(
+          'user',
+          JSON.stringify({
+            userInfo: { id: 'bench', userid: 'bench', tenantId: '1', localStorageTime: Date.now() },
+          }),
+        )
+        localStorage.setItem('cred:user', token)
+        document.addEventListener('pointerdown', () => (w.__tapAt ??= now()), true)
+      } else {
+        new MutationObserver(() => {
+          if (document.body?.dataset.state === 'drawn') w.__drawnAt ??= now()
+        }).observe(document, {
+          attributes: true,
+          subtree: true,
+          attributeFilter: ['data-state'],
+        })
+      }
+    },
+    { token },
+  )
+  const keywords = JSON.stringify({ searchValue: RICH_COMPANY.companyName, guid: RICH_COMPANY.companyId })
+  await page.goto(`${ctx.appUrl}/#/pages/company/CompanyDetail?keywords=${encodeURIComponent(keywords)}`)
+  const tile = page.locator('.kit-page:visible').getByRole('button', { name: /关联图谱/ })
+  await tile.waitFor()
+  // a user reaches the profile by taps, so the app has seen a tap before this one
+  await page.locator('.kit-page:visible .page-layout__title').tap()
+  // what that tap and the profile's own loading fetched has arrived before the measured tap
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(1000)
+  await page.evaluate(() => delete (/** @type {any} */ (window).__tapAt))
+  const box = await tile.boundingBox()
+  if (!box) throw new Error('no graph tile')
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  const frame = page.frameLocator('iframe[title="企业图谱"]')
+  await frame.locator('body[data-state="drawn"]').waitFor({ timeout: 15000 })
+  const tapAt = await page.evaluate(() => /** @type {any} */ (window).__tapAt)
+  const drawnAt = await frame.locator('body').evaluate(() => /** @type {any} */ (window).__drawnAt)
+  await context.close()
+  return drawnAt - tapAt
+}
