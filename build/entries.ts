@@ -37,7 +37,11 @@ export function shippedPagePaths(): Plugin {
     enforce: 'post',
     generateBundle(_, bundle) {
       for (const item of Object.values(bundle)) {
-        if (item.type === 'asset' && item.fileName.startsWith(`${PAGES_DIR}/`) && item.fileName.endsWith('.html')) {
+        if (
+          item.type === 'asset' &&
+          item.fileName.startsWith(`${PAGES_DIR}/`) &&
+          item.fileName.endsWith('.html')
+        ) {
           item.fileName = item.fileName.slice(PAGES_DIR.length + 1)
         }
       }

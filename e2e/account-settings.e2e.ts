@@ -118,7 +118,10 @@ test.describe('user centre', () => {
 
     const [upload] = await api.requests(UPLOAD)
     expect(upload.headers).toMatchObject({ 'X-Access-Token': token, 'X-Tenant-Id': '1' })
-    expect(upload.body).toMatchObject({ fields: { name: 'file', fileName: 'avatar.png' }, files: ['avatar.png'] })
+    expect(upload.body).toMatchObject({
+      fields: { name: 'file', fileName: 'avatar.png' },
+      files: ['avatar.png'],
+    })
     expect((await api.requests(AVATAR_SAVE)).map((r) => r.body)).toEqual([{ id: TEST_USER.id, avatar: path }])
     // the record holds the path; the address is only for showing it
     expect((await storedUser(page))?.avatar).toBe(path)

@@ -298,7 +298,10 @@ test.describe('company profile', () => {
     await typeAndWait(page, '深圳A&B')
     await suggestions(page).filter({ hasText: SYMBOL.companyName }).click()
     await expectFront(page, PROFILE_PAGE)
-    await expect(frontPage(page).getByRole('heading', { level: 1 })).toHaveText(SYMBOL.companyName)
+    // a long title scrolls with a second copy hidden from screen readers: read its accessible name
+    await expect(
+      frontPage(page).getByRole('heading', { level: 1, name: SYMBOL.companyName, exact: true }),
+    ).toBeVisible()
     expect(await frontQuery(page)).toEqual({
       keywords: encodeURIComponent(keywords(SYMBOL.companyName, SYMBOL.companyId)),
     })
@@ -313,7 +316,10 @@ test.describe('company profile', () => {
     await signIn(page, api)
     const twice = encodeURIComponent(encodeURIComponent(SYMBOL.companyName))
     await page.goto(`/#/${PROFILE_PAGE}?searchValue=${encodeURIComponent(twice)}`)
-    await expect(frontPage(page).getByRole('heading', { level: 1 })).toHaveText(SYMBOL.companyName)
+    // a long title scrolls with a second copy hidden from screen readers: read its accessible name
+    await expect(
+      frontPage(page).getByRole('heading', { level: 1, name: SYMBOL.companyName, exact: true }),
+    ).toBeVisible()
     expect(await searches(api)).toEqual([{ companyName: SYMBOL.companyName, pageNo: '1', pageSize: '10' }])
     expect((await api.requests(COUNTS)).map((r) => r.query.companyId)).toEqual([SYMBOL.companyId])
   })

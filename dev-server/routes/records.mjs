@@ -1,5 +1,18 @@
 // @ts-check
 import { BRANCHES, CHANGES } from '../fixtures/records.mjs'
+import { ANNUAL_REPORTS } from '../fixtures/annualReportBase.mjs'
+import { SOCIAL_SECURITY } from '../fixtures/annualReportSocialSecurity.mjs'
+import { ICP_FILINGS, REPORT_WEBSITES } from '../fixtures/annualReportWebsite.mjs'
+import { COMPANY_BASES } from '../fixtures/companyBase.mjs'
+import { INVESTMENT_EVENTS } from '../fixtures/investmentEvents.mjs'
+import {
+  ABNORMAL_LISTINGS,
+  EQUITY_FREEZES,
+  EQUITY_PLEDGES,
+  IP_PLEDGES,
+} from '../fixtures/operatingStatus.mjs'
+import { APP_PRODUCTS } from '../fixtures/appbkInfo.mjs'
+import { BID_NOTICES } from '../fixtures/bids.mjs'
 import { paged } from '../paging.mjs'
 import { fail, ok } from '../reply.mjs'
 
@@ -14,6 +27,8 @@ import { fail, ok } from '../reply.mjs'
  * @property {string} column
  * @property {readonly RecordRow[]} fixtures
  * @property {string[]} [dates]
+ * @property {string} [one] a GET that answers the one record in use of a company (by `companyId`),
+ *   not a page; null when it has none
  */
 
 /** @type {RecordEntity[]} */
@@ -25,6 +40,35 @@ export const RECORD_ENTITIES = [
     dates: ['establishDate', 'cancelDate', 'revokeDate'],
   },
   { path: '/channel/companyChange', column: 'changeDate', fixtures: CHANGES, dates: ['changeDate'] },
+  // reports keep their lists as the server sent them: arrays, objects and JSON text
+  {
+    path: '/app/channel/annualReportBase',
+    column: 'reportYear',
+    fixtures: /** @type {readonly RecordRow[]} */ (ANNUAL_REPORTS),
+  },
+  { path: '/channel/annualReportSocialSecurity', column: 'reportYear', fixtures: SOCIAL_SECURITY },
+  // the filings come in the registry's order
+  { path: '/app/channel/tbIcpBaseInfo', column: '', fixtures: ICP_FILINGS },
+  { path: '/channel/annualReportWebsite', column: 'reportYear', fixtures: REPORT_WEBSITES },
+  {
+    path: '/channel/companyBase',
+    column: 'establishDate',
+    fixtures: COMPANY_BASES,
+    dates: ['establishDate', 'issueDate', 'cancelDate', 'revokeDate'],
+    one: '/app/channel/optCompanyBase/list',
+  },
+  { path: '/channel/tbInvestmentEvent', column: 'investDate', fixtures: INVESTMENT_EVENTS },
+  { path: '/app/channel/companyPledge', column: 'pledgeDate', fixtures: EQUITY_PLEDGES },
+  { path: '/app/channel/companyJustice', column: 'executee', fixtures: EQUITY_FREEZES },
+  { path: '/app/channel/companyIntellectual', column: 'publicDate', fixtures: IP_PLEDGES },
+  { path: '/app/channel/companyAbnormal', column: 'includedDate', fixtures: ABNORMAL_LISTINGS },
+  { path: '/channel/appbkInfo', column: 'fetchTime', fixtures: APP_PRODUCTS, dates: ['updateTimeNew'] },
+  // a few sources keep the amounts as the list itself rather than its JSON text
+  {
+    path: '/channel/companyBidMain',
+    column: 'publishTime',
+    fixtures: /** @type {readonly RecordRow[]} */ (BID_NOTICES),
+  },
 ]
 
 const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000
@@ -87,6 +131,18 @@ export function recordsFamily() {
           )
           return ok(paged(rows, { column: entity.column, ...query }))
         })
+
+        if (entity.one) {
+          router.get(entity.one, ({ req, query, sessions }) => {
+            sessions.requireUser(req)
+            const row = table(entity).find(
+              (r) =>
+                r.companyId === query.companyId &&
+                (query.useFlag === undefined || String(r.useFlag ?? 0) === query.useFlag),
+            )
+            return ok(row ? { ...row } : null)
+          })
+        }
 
         router.get(`${entity.path}/queryById`, ({ req, query, sessions }) => {
           sessions.requireUser(req)

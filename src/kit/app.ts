@@ -2,7 +2,7 @@ import type { Component } from 'vue'
 import { logger } from './log'
 import { setAppVisible, startNavigation, type KitOptions } from './navigation'
 import { fromAddress, type Query } from './query'
-import { feedbackUi, hideLoading } from './feedback'
+import { hideLoading, toastFunctions } from './feedback'
 
 export interface LaunchOptions {
   path: string
@@ -86,8 +86,8 @@ export function startKit(o: StartOptions): Promise<void> {
     // a failure left unhandled must not leave the page blocked
     hideLoading()
   })
-  // feedback mostly follows a touch: fetch its functions at the first one
-  const warm = () => void feedbackUi()
+  // a toast mostly follows a touch: fetch its code at the first one
+  const warm = () => void toastFunctions()
   window.addEventListener('pointerdown', warm, { once: true, capture: true })
   window.addEventListener('keydown', warm, { once: true, capture: true })
   return started

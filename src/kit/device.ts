@@ -1,5 +1,5 @@
 import { blobOf, registerTempFile } from './files'
-import { feedbackUi } from './feedback'
+import { imagePreviewUi } from './vantFeedback'
 
 export const APP_VERSION_NAME = '2.1.31'
 export const APP_VERSION_CODE = 2131
@@ -185,7 +185,7 @@ export function previewImage(options: { urls: string[]; current?: string | numbe
     typeof options.current === 'number'
       ? options.current
       : Math.max(0, options.urls.indexOf(options.current ?? ''))
-  void feedbackUi().then((ui) =>
+  void imagePreviewUi().then((ui) =>
     ui.showImagePreview({ images: options.urls, startPosition: start, teleport: 'body' }),
   )
 }

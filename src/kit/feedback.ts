@@ -1,12 +1,12 @@
 import { reactive } from 'vue'
 
-type VantFeedback = typeof import('./vantFeedback')
-let vantFeedback: Promise<VantFeedback> | null = null
+import { dialogUi, notifyUi, toastUi } from './vantFeedback'
 
-/** The UI kit's feedback functions; calls keep their order since all wait on one load. */
-export function feedbackUi(): Promise<VantFeedback> {
-  vantFeedback ??= import('./vantFeedback')
-  return vantFeedback
+// one promise per kind, so calls of a kind keep their order
+let toastModule: ReturnType<typeof toastUi> | null = null
+export function toastFunctions(): ReturnType<typeof toastUi> {
+  toastModule ??= toastUi()
+  return toastModule
 }
 
 export interface ToastOptions {
@@ -24,7 +24,7 @@ export interface ToastOptions {
 export function showToast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options } : options
   const base = { message: o.title, duration: o.duration ?? 1500, forbidClick: !!o.mask, teleport: 'body' }
-  void feedbackUi().then(({ showToast: toast }) => {
+  void toastFunctions().then(({ showToast: toast }) => {
     if (o.image) toast({ ...base, icon: o.image })
     else if (o.icon === 'success') toast({ ...base, type: 'success' })
     else if (o.icon === 'error') toast({ ...base, type: 'fail' })
@@ -34,7 +34,7 @@ export function showToast(options: ToastOptions | string): void {
 }
 
 export function hideToast(): void {
-  void feedbackUi().then((ui) => ui.closeToast())
+  void toastFunctions().then((ui) => ui.closeToast())
 }
 
 export interface ModalOptions {
@@ -62,7 +62,7 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     allowHtml: false,
     teleport: 'body',
   }
-  const ui = await feedbackUi()
+  const ui = await dialogUi()
   try {
     if (options.showCancel === false) await ui.showDialog(dialogOptions)
     else await ui.showConfirmDialog(dialogOptions)
@@ -135,7 +135,7 @@ export function notify(options: {
   type?: 'primary' | 'success' | 'warning' | 'danger'
   duration?: number
 }): void {
-  void feedbackUi().then((ui) =>
+  void notifyUi().then((ui) =>
     ui.showNotify({
       message: options.message,
       type: options.type ?? 'danger',

@@ -1,7 +1,6 @@
-// The UI kit's feedback functions with their styles, loaded on first use or when the app is idle,
-// so the start bundle carries neither.
-export { closeToast, showDialog, showConfirmDialog, showNotify, showToast, showImagePreview } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/notify/style'
-import 'vant/es/image-preview/style'
+// The UI kit's feedback functions with their styles, each loaded on first use, so the start bundle
+// carries none of them and a toast does not wait for the image viewer.
+export const toastUi = () => import('./ui/toast')
+export const dialogUi = () => import('./ui/dialog')
+export const notifyUi = () => import('./ui/notify')
+export const imagePreviewUi = () => import('./ui/imagePreview')

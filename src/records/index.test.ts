@@ -26,8 +26,14 @@ describe('record definitions', () => {
     expect(RECORD_FORMS.map((f) => [f.name, f.fields.length, f.listRoute])).toEqual([
       ['CompanyBranchForm', 16, 'CompanyBranchList'],
       ['CompanyChangeForm', 11, 'CompanyChangeList'],
+      ['AnnualReportSocialSecurityForm', 11, 'AnnualReportSocialSecurityList'],
+      ['AnnualReportWebsiteForm', 11, 'AnnualReportWebsiteList'],
+      ['CompanyBaseForm', 32, 'CompanyBaseList'],
+      ['AppbkInfoForm', 62, 'AppbkInfoList'],
+      ['CompanyBidMainForm', 25, 'CompanyBidMainList'],
     ])
-    const lists = new Set(RECORD_LISTS.map((l) => l.name))
+    // the basic-information list is a page of its own: one record, no paged list
+    const lists = new Set([...RECORD_LISTS.map((l) => l.name), 'CompanyBaseList'])
     expect(RECORD_FORMS.every((f) => lists.has(f.listRoute))).toBe(true)
   })
 

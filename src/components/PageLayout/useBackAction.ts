@@ -10,7 +10,6 @@ function routeName(path: string): string {
 /** The frame's back rule: one step back to the target below, else open the target. */
 export function useBackAction(props: PageLayoutProps) {
   const router = useRouter()
-  const pageParams = usePageParamsStore()
 
   function startNavigation(): Promise<void> {
     const pages = getCurrentPages()
@@ -39,6 +38,7 @@ export function useBackAction(props: PageLayoutProps) {
     }
     // a refused navigation leaves the page where it is; the user sees nothing
     navigation.catch(() => undefined)
-    if (leaving) pageParams.clearPageParams(routeName(leaving.route))
+    // the store is asked for only here: a page's first render need not wait for it
+    if (leaving) usePageParamsStore().clearPageParams(routeName(leaving.route))
   }
 }

@@ -89,6 +89,30 @@ describe('RecordListPage', () => {
     expect(apiGet.mock.calls.map(([, q]) => q.companyId)).not.toContain('abc')
   })
 
+  it('should draw one card per year over the pages held, and end by the total of records', async () => {
+    const { annualReportSocialSecurityList } = await import('@/records')
+    const record = (i: number, reportYear: string) => ({ id: `s${i}`, reportYear, insuranceName: '失业保险' })
+    // two full pages: the second year starts on page 1 and fills page 2, 30 records in all
+    const all = [
+      ...Array.from({ length: 8 }, (_, i) => record(i, '2024')),
+      ...Array.from({ length: 22 }, (_, i) => record(8 + i, '2023')),
+    ]
+    apiGet.mockImplementation(async (_: string, q: { pageNo: number; pageSize: number }) => ({
+      code: 200,
+      result: { records: all.slice((q.pageNo - 1) * q.pageSize, q.pageNo * q.pageSize), total: all.length },
+    }))
+    const w = open(annualReportSocialSecurityList, '%22abc%22')
+    await flushPromises()
+    expect(w.findAll('.record-card h3').map((h) => h.text())).toEqual(['2024年', '2023年'])
+    w.findComponent({ name: 'van-list' }).vm.$emit('load')
+    await flushPromises()
+    expect(w.findAll('.record-card h3').map((h) => h.text())).toEqual(['2024年', '2023年'])
+    w.findComponent({ name: 'van-list' }).vm.$emit('load')
+    await flushPromises()
+    expect(apiGet.mock.calls.map(([, q]) => q.pageNo)).toEqual([1, 2])
+    expect(w.text()).toContain('没有更多了')
+  })
+
   const tabbed = recordList<RecordRow>({
     name: 'CompanyBidMainList',
     title: '招投标公告',

@@ -11,11 +11,12 @@ export interface LineView {
   label?: string
   parts: ValuePart[]
   tone?: 'good' | 'bad'
+  stacked?: boolean
 }
 
 export type BlockView =
   | { kind: 'title'; line: LineView; aside?: LineView }
-  | { kind: 'lines'; lines: LineView[] }
+  | { kind: 'lines'; lines: LineView[]; labelWidth?: string }
   | { kind: 'columns'; columns: LineView[]; spread: 'even' | 'middle'; boxed: boolean }
 
 /** A value as text: absent and null show empty, anything else as sent. */
@@ -43,6 +44,7 @@ export function lineView<R>(line: CardLine<R>, row: R): LineView | null {
   if (line.label !== undefined) view.label = line.label
   const tone = line.tone?.(row)
   if (tone) view.tone = tone
+  if (line.stacked) view.stacked = true
   return view
 }
 
@@ -58,8 +60,11 @@ export function cardView<R>(blocks: CardBlock<R>[], row: R): BlockView[] {
         if (aside) view.aside = aside
         return view
       }
-      case 'lines':
-        return { kind: 'lines', lines: shown(block.lines.map((l) => lineView(l, row))) }
+      case 'lines': {
+        const view: BlockView = { kind: 'lines', lines: shown(block.lines.map((l) => lineView(l, row))) }
+        if (block.labelWidth) view.labelWidth = block.labelWidth
+        return view
+      }
       case 'columns':
         return {
           kind: 'columns',

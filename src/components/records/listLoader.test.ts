@@ -96,6 +96,22 @@ describe('record list queries', () => {
     expect(await fetcher('plain')(1, 15)).toEqual([])
   })
 
+  it('should hand a combining list its records with the total, so that it ends by the records held', async () => {
+    const combining = createPageFetcher(
+      { replies: 'failing' },
+      {
+        companyId: () => 'abc',
+        request: () => ({ ...branches, combine: (records) => records.slice(0, 1) }),
+        alive: () => true,
+      },
+    )
+    const records = [{ id: '1' }, { id: '2' }]
+    apiGet.mockResolvedValue({ code: 200, result: { records, total: 18 } })
+    expect(await combining(1, 15)).toEqual({ rows: records, total: 18 })
+    apiGet.mockResolvedValue({ code: 200, result: { records, total: 'many' } })
+    expect(await combining(1, 15)).toEqual({ rows: records, total: undefined })
+  })
+
   it('should say "请求失败" and log when no reply comes, and stay quiet once a guarded page is gone', async () => {
     apiGet.mockRejectedValue({ errMsg: 'request:fail' })
     expect(await fetcher('failing')(1, 15)).toBeNull()

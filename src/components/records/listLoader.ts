@@ -59,7 +59,11 @@ export function createPageFetcher(
     const shown = def.replies !== 'guarded' || ctx.alive()
     if (reply.code === 200) {
       const records = reply.result?.records
-      if (Array.isArray(records)) return request.rows ? request.rows(records) : records
+      if (Array.isArray(records)) {
+        // rows that combine records count the records, so the list ends by the server's total
+        if (request.combine) return { rows: records, total: totalOf(reply.result?.total) }
+        return request.rows ? request.rows(records) : records
+      }
       // a list without rows to hand is a failed call on the lists that report failures
       if (def.replies !== 'failing') return []
       showToast({ title: '请求失败', icon: 'none' })
@@ -81,6 +85,12 @@ export function createPageFetcher(
         return []
     }
   }
+}
+
+/** The `total` of a page reply, when it is a number. */
+function totalOf(raw: unknown): number | undefined {
+  const n = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined
 }
 
 /** A tab count as its badge shows it. */

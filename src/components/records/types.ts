@@ -51,6 +51,11 @@ export interface ListRequest<R> {
   filters?: Record<string, QueryValue>
   /** turns the records of one reply into the rows the cards show */
   rows?(records: RecordRow[]): R[]
+  /**
+   * turns every record held so far into the rows the cards show, for rows made of several records
+   * that may come on different pages; such a list ends once it holds the reply's `total` records
+   */
+  combine?(records: RecordRow[]): R[]
 }
 
 /** A company a card value can open; without an id the profile is found by the name. */
@@ -72,13 +77,15 @@ export interface CardLine<R> {
   split?: boolean
   /** a colour for the value */
   tone?(row: R): 'good' | 'bad' | undefined
+  /** in a block of lines: the label stands above the value, which takes the whole width */
+  stacked?: boolean
 }
 
 export type CardBlock<R> =
   /** a bold line, with a value at its right */
   | { kind: 'title'; line: CardLine<R>; aside?: CardLine<R> }
-  /** label and value side by side, one line each */
-  | { kind: 'lines'; lines: CardLine<R>[] }
+  /** label and value side by side, one line each; `labelWidth` lines the values up */
+  | { kind: 'lines'; lines: CardLine<R>[]; labelWidth?: string }
   /**
    * values side by side, each label above its value; `even` gives the columns equal widths,
    * `middle` lets the middle one take what the outer ones leave; `boxed` shades them

@@ -1,0 +1,2 @@
+export { closeToast, showToast } from 'vant'
+import 'vant/es/toast/style'
