@@ -9,8 +9,7 @@ export default tseslint.config(
     ignores: [
       'node_modules',
       'dist',
-      'dist-test',
-      'dist-bench',
+      'dist-*',
       'test-results',
       'reports',
       'public',
