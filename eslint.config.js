@@ -6,15 +6,7 @@ import globals from 'globals'
 
 export default tseslint.config(
   {
-    ignores: [
-      'node_modules',
-      'dist',
-      'dist-*',
-      'test-results',
-      'reports',
-      'public',
-      'components.d.ts',
-    ],
+    ignores: ['node_modules', 'dist', 'dist-*', 'test-results', 'reports', 'public', 'components.d.ts'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
