@@ -2,33 +2,24 @@
 // @ts-check
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createServer } from './index.mjs'
+import { testControlOf } from './testing.mjs'
 import { recordsFamily } from './routes/records.mjs'
 import { EMPTY_COMPANY, RICH_COMPANY, SYMBOL_COMPANY } from './fixtures/companies.mjs'
 
 /** @type {import('./index.mjs').ServerHandle} */
 let server
 let token = ''
-
-/**
- * @param {string} path
- * @param {unknown} [body]
- */
-async function control(path, body = {}) {
-  const res = await fetch(`${server.url}/__test/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()).result
-}
+/** @type {ReturnType<typeof testControlOf>['control']} */
+let control
 
 beforeAll(async () => {
   server = await createServer({ port: 0, families: [recordsFamily] })
+  control = testControlOf(server).control
 })
 afterAll(() => server.close())
 beforeEach(async () => {
   await control('reset')
-  token = (await control('session', { id: 'u1', username: 'zhangwei' })).token
+  token = await testControlOf(server).session()
 })
 
 /**
@@ -148,7 +139,7 @@ describe('record saves', () => {
       (await get('/channel/companyBranch/list', listQuery(EMPTY_COMPANY.companyId))).body.result.total,
     ).toBe(1)
     await control('reset')
-    token = (await control('session', { id: 'u1', username: 'zhangwei' })).token
+    token = await testControlOf(server).session()
     expect(
       (await get('/channel/companyBranch/list', listQuery(EMPTY_COMPANY.companyId))).body.result.total,
     ).toBe(0)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, expectFront, frontPage, signIn, test, TEST_USER, type Api } from './fixtures'
+import { expect, expectFront, frontPage, signIn, test, TEST_USER, type Api, routerPush } from './fixtures'
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -16,13 +16,6 @@ const PROFILE_USER = {
   orgCodeTxt: '市场部',
   birthday: '1990-05-12',
   phone: '13000000000',
-}
-
-async function routerPush(page: Page, location: Record<string, unknown>) {
-  await page.evaluate((loc) => {
-    const w = window as unknown as { __brelvo: { router: { push: (l: unknown) => Promise<void> } } }
-    return w.__brelvo.router.push(loc).catch(() => undefined)
-  }, location)
 }
 
 async function storedUser(page: Page): Promise<Record<string, unknown>> {

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test'
-import { expect, expectFront, frontPage, signIn, test } from './fixtures'
+import {
+  expect,
+  expectFront,
+  frontPage,
+  signIn,
+  test,
+  routerPush,
+  frontQuery,
+  recordListAddress,
+} from './fixtures'
 import { EMPTY_COMPANY, RICH_COMPANY, SYMBOL_COMPANY } from '../dev-server/fixtures/companies.mjs'
 
 const REPORTS = '/app/channel/annualReportBase/list'
@@ -9,10 +18,6 @@ const INVESTMENTS = '/channel/tbInvestmentEvent/list'
 const SOCIAL = '/channel/annualReportSocialSecurity/list'
 const BASE = '/app/channel/optCompanyBase/list'
 const VIEW = 'pages/channel/AnnualReportBaseForm'
-
-/** A record list's address as a profile tile opens it: the id's JSON text, URI-encoded. */
-const listAddress = (name: string, companyId: string) =>
-  `/#/pages/channel/${name}?companyId=${encodeURIComponent('%22' + companyId + '%22')}`
 
 const cards = (page: Page) => frontPage(page).locator('.record-card')
 const panels = (page: Page) => frontPage(page).locator('.van-collapse-item')
@@ -25,27 +30,8 @@ async function openPanel(page: Page, title: string) {
   await expect(panel(page, title).locator('.van-collapse-item__wrapper')).toBeVisible()
 }
 
-/** The query of the page in front, as the page received it. */
-async function frontQuery(page: Page): Promise<Record<string, string>> {
-  const hash = new URL(page.url()).hash
-  const search = hash.slice(hash.indexOf('?') + 1)
-  return Object.fromEntries(
-    search.split('&').map((pair) => {
-      const i = pair.indexOf('=')
-      return [decodeURIComponent(pair.slice(0, i)), decodeURIComponent(pair.slice(i + 1))]
-    }),
-  )
-}
-
 const profileOf = async (page: Page) =>
   JSON.parse(decodeURIComponent((await frontQuery(page)).keywords)) as { searchValue: string; guid: string }
-
-async function routerPush(page: Page, location: Record<string, unknown>) {
-  await page.evaluate((loc) => {
-    const w = window as unknown as { __brelvo: { router: { push: (l: unknown) => Promise<void> } } }
-    return w.__brelvo.router.push(loc).catch(() => undefined)
-  }, location)
-}
 
 test.describe('annual reports', () => {
   test('lists the reports newest first and opens one in its panels, one open at a time', async ({
@@ -53,7 +39,7 @@ test.describe('annual reports', () => {
     api,
   }) => {
     await signIn(page, api)
-    await page.goto(listAddress('AnnualReportBaseList', RICH_COMPANY.companyId))
+    await page.goto(recordListAddress('AnnualReportBaseList', RICH_COMPANY.companyId))
     await expect(frontPage(page).getByRole('heading', { name: '企业年报' })).toBeVisible()
     await expect(cards(page)).toHaveCount(8)
     const [asked] = await api.requests(REPORTS)
@@ -221,7 +207,7 @@ test.describe('annual reports', () => {
 test.describe('social security', () => {
   test('makes one card per year over both pages, and asks no page past the total', async ({ page, api }) => {
     await signIn(page, api)
-    await page.goto(listAddress('AnnualReportSocialSecurityList', RICH_COMPANY.companyId))
+    await page.goto(recordListAddress('AnnualReportSocialSecurityList', RICH_COMPANY.companyId))
     await expect(frontPage(page).getByText('没有更多了')).toBeVisible()
     await expect(cards(page).locator('h3')).toHaveText(['2024年', '2023年', '2022年'])
     const counts = (i: number) => cards(page).nth(i).locator('dd')
@@ -252,7 +238,7 @@ test.describe('social security', () => {
 
   test('leaves a count empty when no record names its type exactly', async ({ page, api }) => {
     await signIn(page, api)
-    await page.goto(listAddress('AnnualReportSocialSecurityList', SYMBOL_COMPANY.companyId))
+    await page.goto(recordListAddress('AnnualReportSocialSecurityList', SYMBOL_COMPANY.companyId))
     await expect(cards(page)).toHaveCount(1)
     await expect(cards(page).locator('dd')).toHaveText(['14', '14', '', '', '13'])
   })
@@ -290,7 +276,7 @@ test.describe('social security', () => {
 test.describe('website filings', () => {
   test('lists the filings in the server order, with the lines each one has', async ({ page, api }) => {
     await signIn(page, api)
-    await page.goto(listAddress('AnnualReportWebsiteList', RICH_COMPANY.companyId))
+    await page.goto(recordListAddress('AnnualReportWebsiteList', RICH_COMPANY.companyId))
     await expect(cards(page)).toHaveCount(3)
     const [asked] = await api.requests(FILINGS)
     expect(asked.query).toEqual({
@@ -333,7 +319,7 @@ test.describe('website filings', () => {
 
   test('saves a report website, and the filing list below reloads', async ({ page, api }) => {
     await signIn(page, api)
-    await page.goto(listAddress('AnnualReportWebsiteList', SYMBOL_COMPANY.companyId))
+    await page.goto(recordListAddress('AnnualReportWebsiteList', SYMBOL_COMPANY.companyId))
     await expect(cards(page)).toHaveCount(1)
     await routerPush(page, { name: 'AnnualReportWebsiteForm' })
     await expectFront(page, 'pages/channel/AnnualReportWebsiteForm')
@@ -407,7 +393,7 @@ test.describe('basic information', () => {
     test(`keeps the labels with empty values after ${what}`, async ({ page, api }) => {
       await signIn(page, api)
       await api.override({ method: 'GET', path: BASE, ...override })
-      await page.goto(listAddress('CompanyBaseList', EMPTY_COMPANY.companyId))
+      await page.goto(recordListAddress('CompanyBaseList', EMPTY_COMPANY.companyId))
       await expect(toast(page, shown)).toBeVisible()
       await expect(cards(page).first().locator('dt').first()).toHaveText('企业名称:')
       await expect(cards(page).first().locator('dd').first()).toHaveText('')
@@ -450,7 +436,7 @@ test.describe('basic information', () => {
       enName: 'Shenzhen A&B No.1 Innovation Technology Co., Ltd.',
     })
     // the card reads the saved record
-    await page.goto(listAddress('CompanyBaseList', SYMBOL_COMPANY.companyId))
+    await page.goto(recordListAddress('CompanyBaseList', SYMBOL_COMPANY.companyId))
     await expect(cards(page).first()).toContainText('法定代表人:吴强')
   })
 })

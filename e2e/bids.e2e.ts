@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, expectFront, signIn, test } from './fixtures'
+import { expect, expectFront, signIn, test, routerPush } from './fixtures'
 import { EMPTY_COMPANY, RICH_COMPANY } from '../dev-server/fixtures/companies.mjs'
 import { BID_NOTICES, NOTICE_FILE } from '../dev-server/fixtures/bids.mjs'
 
@@ -29,13 +29,6 @@ const headRow = (page: Page, label: string) =>
 /** What ran of the announcement's scripts, if anything. */
 const scriptsRan = (page: Page) =>
   page.evaluate(() => (window as unknown as { __bidScriptRan?: string }).__bidScriptRan ?? null)
-
-async function routerPush(page: Page, location: Record<string, unknown>) {
-  await page.evaluate((loc) => {
-    const w = window as unknown as { __brelvo: { router: { push: (l: unknown) => Promise<void> } } }
-    return w.__brelvo.router.push(loc).catch(() => undefined)
-  }, location)
-}
 
 test.describe('bids list', () => {
   test('lists the bids of each party type under its count', async ({ page, api }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, expectFront, frontPage, signIn, test, TEST_USER, type Api } from './fixtures'
+import { expect, expectFront, frontPage, signIn, test, TEST_USER, type Api, frontQuery } from './fixtures'
 import { COMPANIES } from '../dev-server/fixtures/companies.mjs'
 
 const [RICH, EMPTY, SYMBOL] = COMPANIES
@@ -10,21 +10,6 @@ const QUERY_PAGE = 'pages/company/CompanyQuery'
 const PROFILE_PAGE = 'pages/company/CompanyDetail'
 
 const keywords = (name: string, id: string) => JSON.stringify({ searchValue: name, guid: id })
-
-/** The query of the page in front, exactly as that page received it. */
-function frontQuery(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => {
-    const raw = location.hash.replace(/^#/, '')
-    const i = raw.indexOf('?')
-    const out: Record<string, string> = {}
-    if (i < 0) return out
-    for (const pair of raw.slice(i + 1).split('&')) {
-      const j = pair.indexOf('=')
-      out[decodeURIComponent(pair.slice(0, j))] = decodeURIComponent(pair.slice(j + 1))
-    }
-    return out
-  })
-}
 
 /** Opens the query page with the debounce's clock in the test's hands. */
 async function openQuery(page: Page) {

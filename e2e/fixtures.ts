@@ -160,3 +160,36 @@ export function frontPage(page: Page) {
 export async function expectFront(page: Page, path: string): Promise<void> {
   await expect(page.locator(`.kit-page[data-page="${path}"]`)).toBeVisible()
 }
+
+/** Drives the app's page router as a page would (test builds expose it); a refusal is swallowed. */
+export async function routerPush(page: Page, location: Record<string, unknown>, op = 'push'): Promise<void> {
+  await page.evaluate(
+    ([o, loc]) => {
+      const w = window as unknown as { __brelvo: { router: Record<string, (l: unknown) => Promise<void>> } }
+      return w.__brelvo.router[o as string](loc).catch(() => undefined)
+    },
+    [op, location] as const,
+  )
+}
+
+/** The query of the page in front, exactly as that page received it (the address decoded once). */
+export function frontQuery(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const raw = location.hash.replace(/^#/, '')
+    const i = raw.indexOf('?')
+    const out: Record<string, string> = {}
+    if (i < 0) return out
+    for (const pair of raw.slice(i + 1).split('&')) {
+      const j = pair.indexOf('=')
+      out[decodeURIComponent(pair.slice(0, j))] = decodeURIComponent(pair.slice(j + 1))
+    }
+    return out
+  })
+}
+
+/**
+ * The address of a record list as the profile opens it: `companyId` is the URI-encoded JSON text of
+ * the id, written into the address encoded once more.
+ */
+export const recordListAddress = (name: string, companyId: string): string =>
+  `/#/pages/channel/${name}?companyId=${encodeURIComponent(encodeURIComponent(JSON.stringify(companyId)))}`

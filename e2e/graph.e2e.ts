@@ -1,5 +1,5 @@
 import type { Frame, Page } from '@playwright/test'
-import { expect, expectFront, frontPage, signIn, test } from './fixtures'
+import { expect, expectFront, frontPage, signIn, test, frontQuery } from './fixtures'
 import { COMPANIES } from '../dev-server/fixtures/companies.mjs'
 
 const [RICH, EMPTY, SYMBOL] = COMPANIES
@@ -11,21 +11,6 @@ const PROFILE = 'pages/company/CompanyDetail'
 /** The company id as the profile hands it to the graph: URI-encoded JSON text. */
 const companyIdParam = (id: string) => encodeURIComponent(JSON.stringify(id))
 const tupuAddress = (id: string) => `/#/${TUPU}?companyId=${encodeURIComponent(companyIdParam(id))}`
-
-/** The query of the page in front, exactly as that page received it. */
-function frontQuery(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => {
-    const raw = location.hash.replace(/^#/, '')
-    const i = raw.indexOf('?')
-    const out: Record<string, string> = {}
-    if (i < 0) return out
-    for (const pair of raw.slice(i + 1).split('&')) {
-      const j = pair.indexOf('=')
-      out[decodeURIComponent(pair.slice(0, j))] = decodeURIComponent(pair.slice(j + 1))
-    }
-    return out
-  })
-}
 
 async function graphFrame(page: Page): Promise<Frame> {
   const handle = await frontPage(page).locator('iframe[title="企业图谱"]').elementHandle()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, expectFront, frontPage, signIn, test } from './fixtures'
+import { expect, expectFront, frontPage, signIn, test, frontQuery } from './fixtures'
 
 const HOME = 'pages/home/index'
 const PARTNERS = '/reportnew/partnerUnits/list'
@@ -49,21 +49,6 @@ const partnerReply = (records: unknown[]) => ({
   result: { records, total: records.length, size: 9, current: 1, pages: 1 },
   timestamp: 1713420000000,
 })
-
-/** The query of the page in front, exactly as that page received it. */
-function frontQuery(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => {
-    const raw = location.hash.replace(/^#/, '')
-    const i = raw.indexOf('?')
-    const out: Record<string, string> = {}
-    if (i < 0) return out
-    for (const pair of raw.slice(i + 1).split('&')) {
-      const j = pair.indexOf('=')
-      out[decodeURIComponent(pair.slice(0, j))] = decodeURIComponent(pair.slice(j + 1))
-    }
-    return out
-  })
-}
 
 const partners = (page: Page) =>
   frontPage(page).getByRole('region', { name: '合作单位' }).getByRole('listitem')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, expectFront, signIn, test } from './fixtures'
+import { expect, expectFront, signIn, test, routerPush } from './fixtures'
 import { EMPTY_COMPANY, RICH_COMPANY } from '../dev-server/fixtures/companies.mjs'
 
 const LIST = 'pages/channel/AppbkInfoList'
@@ -14,13 +14,6 @@ const address = (companyId: string) =>
 const front = (page: Page) => page.locator('.kit-page:visible')
 const cards = (page: Page) => front(page).locator('.record-card')
 const tab = (page: Page, title: string) => front(page).getByRole('tab', { name: title })
-
-async function routerPush(page: Page, location: Record<string, unknown>) {
-  await page.evaluate((loc) => {
-    const w = window as unknown as { __brelvo: { router: { push: (l: unknown) => Promise<void> } } }
-    return w.__brelvo.router.push(loc).catch(() => undefined)
-  }, location)
-}
 
 test.describe('operating status', () => {
   test('counts each tab once and shows the selected tab, five records a page', async ({ page, api }) => {

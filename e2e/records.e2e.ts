@@ -1,27 +1,11 @@
 import type { Page } from '@playwright/test'
-import { expect, expectFront, signIn, test } from './fixtures'
+import { expect, expectFront, signIn, test, routerPush, frontQuery, recordListAddress } from './fixtures'
 import { EMPTY_COMPANY, RICH_COMPANY, SYMBOL_COMPANY } from '../dev-server/fixtures/companies.mjs'
 
 const BRANCHES = '/channel/companyBranch/list'
 
-/** A record list's address as a profile tile opens it: the id's JSON text, URI-encoded. */
-const listAddress = (name: string, companyId: string) =>
-  `/#/pages/channel/${name}?companyId=${encodeURIComponent('%22' + companyId + '%22')}`
-
 const front = (page: Page) => page.locator('.kit-page:visible')
 const cards = (page: Page) => front(page).locator('.record-card')
-
-/** The query of the page in front, as the page received it. */
-async function frontQuery(page: Page): Promise<Record<string, string>> {
-  const hash = new URL(page.url()).hash
-  const search = hash.slice(hash.indexOf('?') + 1)
-  return Object.fromEntries(
-    search.split('&').map((pair) => {
-      const i = pair.indexOf('=')
-      return [decodeURIComponent(pair.slice(0, i)), decodeURIComponent(pair.slice(i + 1))]
-    }),
-  )
-}
 
 async function scrollToEnd(page: Page) {
   await front(page)
@@ -29,17 +13,10 @@ async function scrollToEnd(page: Page) {
     .evaluate((list) => list.scrollTo({ top: list.scrollHeight }))
 }
 
-async function routerPush(page: Page, location: Record<string, unknown>) {
-  await page.evaluate((loc) => {
-    const w = window as unknown as { __brelvo: { router: { push: (l: unknown) => Promise<void> } } }
-    return w.__brelvo.router.push(loc).catch(() => undefined)
-  }, location)
-}
-
 test.describe('record lists', () => {
   test('asks for the first page of the company whose id the address carries', async ({ page, api }) => {
     await signIn(page, api)
-    await page.goto(listAddress('CompanyBranchList', RICH_COMPANY.companyId))
+    await page.goto(recordListAddress('CompanyBranchList', RICH_COMPANY.companyId))
     await expectFront(page, 'pages/channel/CompanyBranchList')
     await expect(front(page).getByRole('heading', { name: '分支机构' })).toBeVisible()
     await expect(cards(page)).toHaveCount(15)
@@ -59,7 +36,7 @@ test.describe('record lists', () => {
 
   test('shows a change with nothing before it as "无", beside what came after', async ({ page, api }) => {
     await signIn(page, api)
-    await page.goto(listAddress('CompanyChangeList', RICH_COMPANY.companyId))
+    await page.goto(recordListAddress('CompanyChangeList', RICH_COMPANY.companyId))
     await expect(cards(page)).toHaveCount(15)
     expect((await api.requests('/channel/companyChange/list'))[0].query.column).toBe('changeDate')
     const filing = cards(page).filter({ hasText: '董事备案' }).first()
@@ -71,7 +48,7 @@ test.describe('record lists', () => {
     api,
   }) => {
     await signIn(page, api)
-    await page.goto(listAddress('CompanyBranchList', RICH_COMPANY.companyId))
+    await page.goto(recordListAddress('CompanyBranchList', RICH_COMPANY.companyId))
     await expect(cards(page)).toHaveCount(15)
     await scrollToEnd(page)
     await expect(cards(page)).toHaveCount(30)
@@ -94,7 +71,7 @@ test.describe('record lists', () => {
     test(`shows its fallback after ${what}, and loads again when asked`, async ({ page, api }) => {
       await signIn(page, api)
       await api.override({ method: 'GET', path: BRANCHES, times: 1, ...override })
-      await page.goto(listAddress('CompanyBranchList', RICH_COMPANY.companyId))
+      await page.goto(recordListAddress('CompanyBranchList', RICH_COMPANY.companyId))
       await expect(page.getByText(shown)).toBeVisible()
       await expect(page.locator('.kit-loading')).toBeHidden()
       const retry = front(page).getByText('加载失败，点击重试')
@@ -106,7 +83,7 @@ test.describe('record lists', () => {
 
   test('opens the profile of a branch that is a company of its own, by its id', async ({ page, api }) => {
     await signIn(page, api)
-    await page.goto(listAddress('CompanyBranchList', RICH_COMPANY.companyId))
+    await page.goto(recordListAddress('CompanyBranchList', RICH_COMPANY.companyId))
     const plain = cards(page).nth(1)
     await expect(plain.getByRole('button')).toHaveCount(0)
     await cards(page).first().getByRole('button', { name: '上海云图数据科技北京分公司' }).click()
@@ -137,7 +114,7 @@ test.describe('record lists', () => {
 test.describe('generated record forms', () => {
   test('adds and edits a branch; the list below reloads after each save', async ({ page, api }) => {
     await signIn(page, api)
-    await page.goto(listAddress('CompanyBranchList', SYMBOL_COMPANY.companyId))
+    await page.goto(recordListAddress('CompanyBranchList', SYMBOL_COMPANY.companyId))
     await expect(cards(page)).toHaveCount(2)
 
     await routerPush(page, { name: 'CompanyBranchForm' })

@@ -1,16 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, expectFront, signIn, test } from './fixtures'
-
-/** Router operations the pages use, driven from the test. */
-async function routerPush(page: Page, location: Record<string, unknown>, op = 'push') {
-  await page.evaluate(
-    ([o, loc]) => {
-      const w = window as unknown as { __brelvo: { router: Record<string, (l: unknown) => Promise<void>> } }
-      return w.__brelvo.router[o as string](loc).catch(() => undefined)
-    },
-    [op, location] as const,
-  )
-}
+import { expect, expectFront, signIn, test, routerPush } from './fixtures'
 
 async function setAppVisible(page: Page, visible: boolean) {
   await page.evaluate((v) => {

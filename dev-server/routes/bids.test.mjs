@@ -2,6 +2,7 @@
 // @ts-check
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createServer } from '../index.mjs'
+import { testControlOf } from '../testing.mjs'
 import { bidsFamily } from './bids.mjs'
 import { companyFamily } from './company.mjs'
 import { filesFamily } from './files.mjs'
@@ -13,17 +14,10 @@ import { EMPTY_COMPANY, RICH_COMPANY, SYMBOL_COMPANY } from '../fixtures/compani
 /** @type {import('../index.mjs').ServerHandle} */
 let server
 let token = ''
+/** @type {ReturnType<typeof testControlOf>['control']} */
+let control
 
 /** @param {string} path */
-async function control(path, body = {}) {
-  const res = await fetch(`${server.url}/__test/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()).result
-}
-
 /**
  * @param {string} path
  * @param {Record<string, string | number>} query
@@ -39,11 +33,12 @@ beforeAll(async () => {
     port: 0,
     families: [recordsFamily, bidsFamily, filesFamily, companyFamily],
   })
+  control = testControlOf(server).control
 })
 afterAll(() => server.close())
 beforeEach(async () => {
   await control('reset')
-  token = (await control('session', { id: 'u1', username: 'zhangwei' })).token
+  token = await testControlOf(server).session()
 })
 
 /** @param {string} companyId */

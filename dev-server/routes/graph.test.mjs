@@ -2,6 +2,7 @@
 // @ts-check
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createServer } from '../index.mjs'
+import { testControlOf } from '../testing.mjs'
 import { graphFamily } from './graph.mjs'
 import { COMPANIES, RICH_COMPANY } from '../fixtures/companies.mjs'
 
@@ -11,12 +12,7 @@ let token = ''
 
 beforeAll(async () => {
   server = await createServer({ port: 0, families: [graphFamily] })
-  const res = await fetch(`${server.url}/__test/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ id: 'u1', username: 'zhangwei' }),
-  })
-  token = (await res.json()).result.token
+  token = await testControlOf(server).session()
 })
 afterAll(() => server.close())
 
