@@ -120,6 +120,20 @@ test.describe('page stack and history', () => {
     await expectFront(page, 'pages-user/setting/setting')
   })
 
+  test('answers a page whose code fails to load with "加载失败", leaving stack and address', async ({
+    page,
+    api,
+  }) => {
+    void api
+    await page.goto('/')
+    await expectFront(page, 'pages/home/index')
+    await page.route('**/assets/login-*.js', (route) => route.abort())
+    await routerPush(page, { name: 'login' })
+    await expect(page.getByText('加载失败')).toBeVisible()
+    await expect(page.locator('.kit-page')).toHaveCount(1)
+    expect(await hash(page)).toBe('#/pages/home/index')
+  })
+
   test('refuses to navigate to a tab page', async ({ page, api }) => {
     void api
     await page.goto('/')
