@@ -1,0 +1,20 @@
+import { navigateBack, onUnload } from '@/kit'
+
+/** How long an account page's success text stands before the page goes back. */
+export const SUCCESS_BACK_DELAY_MS = 800
+
+/**
+ * Goes back one page a moment after a success text. A page that has left the stack meanwhile
+ * goes nowhere: the late step back would otherwise take another page with it.
+ */
+export function useDelayedBack(
+  delayMs = SUCCESS_BACK_DELAY_MS,
+  back: () => Promise<void> = () => navigateBack(),
+) {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  onUnload(() => clearTimeout(timer))
+  return function goBackSoon(): void {
+    clearTimeout(timer)
+    timer = setTimeout(() => void back().catch(() => undefined), delayMs)
+  }
+}
