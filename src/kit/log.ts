@@ -14,12 +14,34 @@ function text(value: unknown): unknown {
   }
 }
 
-function emit(level: Level, args: unknown[]): void {
+function line(level: Level, args: unknown[]): unknown[] {
   // the build gives each call its source location as first argument
   const [first, ...rest] = args
   const where = typeof first === 'string' && LOCATION.test(first) ? first : ''
   const values = (where ? rest : args).map(text)
-  console[level](`[${level}]`, ...(where ? [where] : []), ...values)
+  return [`[${level}]`, ...(where ? [where] : []), ...values]
+}
+
+// With developer tools attached, a console call records the stack and makes the engine work out the
+// source positions of every function on it: from deep in a render or the start-up code that costs more
+// than the render itself. Lines are formatted at the call and written once the current job is done,
+// from a shallow stack, in call order.
+const waiting: [Level, unknown[]][] = []
+
+function flush(): void {
+  for (const [level, values] of waiting.splice(0)) console[level](...values)
+}
+
+function emit(level: Level, args: unknown[]): void {
+  const values = line(level, args)
+  if (level === 'error') {
+    // an error is written at once, after the lines before it
+    flush()
+    console.error(...values)
+    return
+  }
+  if (!waiting.length) queueMicrotask(flush)
+  waiting.push([level, values])
 }
 
 /** Diagnostic logger: a level, the source location and the values; nothing is stored or sent. */
