@@ -1,10 +1,10 @@
 import type { Plugin } from 'vite'
 import path from 'node:path'
 
-const CALL = /\blogger\.(log|info|warn|error)\(/g
+const CALL = /\b(logger|consoleLog)\.(log|info|warn|error)\(/g
 
 /**
- * Gives every `logger.<level>(` call in app sources its source location as first argument,
+ * Gives every `logger.<level>(` (or `consoleLog.<level>(`) call in app sources its source location as first argument,
  * so console lines read "[info] src/App.vue:12 ..." in any build.
  */
 export function logLocationPlugin(root: string): Plugin {
@@ -16,14 +16,14 @@ export function logLocationPlugin(root: string): Plugin {
       if (id.includes('?')) return null
       const file = id
       if (!file.startsWith(path.join(root, 'src')) || file.includes('node_modules')) return null
-      if (!/\.(ts|vue)$/.test(file) || !code.includes('logger.')) return null
+      if (!/\.(ts|vue)$/.test(file) || !/\b(logger|consoleLog)\./.test(code)) return null
       const rel = path.relative(root, file).split(path.sep).join('/')
       const lines = code.split('\n')
       let changed = false
       const out = lines.map((line, i) =>
-        line.replace(CALL, (m, level: string) => {
+        line.replace(CALL, (m, name: string, level: string) => {
           changed = true
-          return `logger.${level}(${JSON.stringify(`${rel}:${i + 1}`)}, `
+          return `${name}.${level}(${JSON.stringify(`${rel}:${i + 1}`)}, `
         }),
       )
       return changed ? { code: out.join('\n'), map: null } : null

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { RouteRecord } from '@/router/routes'
-import { getSelectPlaceholder, parseUrl, routeExists } from './uitls'
+import { consoleLog, getSelectPlaceholder, parseUrl, routeExists } from './uitls'
 
 describe('routeExists', () => {
   const routeList: RouteRecord[] = [
@@ -55,5 +55,18 @@ describe('parseUrl', () => {
     const { params } = parseUrl('/p?__proto__=x')
     expect(Object.getPrototypeOf(params)).toBe(Object.prototype)
     expect(Object.keys(params)).toEqual(['__proto__'])
+  })
+})
+
+describe('consoleLog', () => {
+  it('writes a level, its call site and the values', async () => {
+    const lines: unknown[][] = []
+    const spy = vi.spyOn(console, 'warn').mockImplementation((...values: unknown[]) => lines.push(values))
+    consoleLog.warn('字段', { a: 1 })
+    await Promise.resolve()
+    spy.mockRestore()
+    expect(lines).toEqual([
+      ['[warn]', expect.stringMatching(/^src\/common\/uitls\.test\.ts:\d+$/), '字段', '{"a":1}'],
+    ])
   })
 })

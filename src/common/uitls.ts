@@ -8,6 +8,9 @@ export * from './feedback'
 export * from './files'
 export * from './helpers'
 
+/** The diagnostic logger under the name the general modules call it by. */
+export { logger as consoleLog } from '@/kit'
+
 export interface RouteQuery {
   name?: string
   path?: string
