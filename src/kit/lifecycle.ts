@@ -13,8 +13,16 @@ export interface PageContext {
   visible: Ref<boolean>
   /** title of the platform-drawn bar */
   title: Ref<string>
+  /** colours of the platform-drawn bar, once the page has set them */
+  barColors: Ref<NavigationBarColors | null>
   handlers: Record<Hook, Set<() => void>>
   mounted: boolean
+}
+
+export interface NavigationBarColors {
+  /** the title's and back button's colour */
+  frontColor: string
+  backgroundColor: string
 }
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('kit-page')
@@ -28,6 +36,7 @@ export function createPageContext(path: string, query: Query, title = ''): PageC
     query,
     visible: ref(false),
     title: ref(title),
+    barColors: ref(null),
     handlers: { show: new Set(), hide: new Set(), ready: new Set(), unload: new Set() },
     mounted: false,
   }

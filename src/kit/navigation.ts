@@ -1,5 +1,5 @@
 import { markRaw, shallowReactive, type Component } from 'vue'
-import { createPageContext, dispatch, setShown, type PageContext } from './lifecycle'
+import { createPageContext, dispatch, setShown, type NavigationBarColors, type PageContext } from './lifecycle'
 import { logger } from './log'
 import { flattenPages, type PageDef, type PagesJson } from './pages'
 import { fromAddress, normalizePath, splitUrl, toAddress, type Query } from './query'
@@ -326,6 +326,17 @@ export function setNavigationBarTitle(o: { title: string }): void {
   if (!page) return
   page.ctx.title.value = o.title
   document.title = o.title || 'Brelvo'
+}
+
+/** Colours the platform-drawn bar of the page in front; a colour that is not one is ignored. */
+export function setNavigationBarColor(o: NavigationBarColors): void {
+  const page = top()
+  if (!page || !isColor(o.frontColor) || !isColor(o.backgroundColor)) return
+  page.ctx.barColors.value = { frontColor: o.frontColor, backgroundColor: o.backgroundColor }
+}
+
+function isColor(value: unknown): value is string {
+  return typeof value === 'string' && /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.test(value)
 }
 
 // -- addresses the app did not make ------------------------------------------------------
