@@ -1,5 +1,11 @@
 import { markRaw, shallowReactive, type Component } from 'vue'
-import { createPageContext, dispatch, setShown, type NavigationBarColors, type PageContext } from './lifecycle'
+import {
+  createPageContext,
+  dispatch,
+  setShown,
+  type NavigationBarColors,
+  type PageContext,
+} from './lifecycle'
 import { logger } from './log'
 import { flattenPages, type PageDef, type PagesJson } from './pages'
 import { fromAddress, normalizePath, splitUrl, toAddress, type Query } from './query'
