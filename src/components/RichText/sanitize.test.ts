@@ -26,9 +26,10 @@ describe('sanitizeHtml', () => {
     expect(out).toContain('src="http://x.test/a.png"')
   })
 
-  it('should lay per-tag styles under the element own style', () => {
+  it('should lay per-tag styles under the element own style, for that call only', () => {
     expect(sanitizeHtml('<p style="color:red">x</p>', { p: 'margin:0' })).toContain(
       'style="margin:0;color:red"',
     )
+    expect(sanitizeHtml('<div><p>y</p></div>')).toBe('<div><p>y</p></div>')
   })
 })

@@ -1,4 +1,4 @@
-import DOMPurify from 'dompurify'
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
 
 const ALLOWED_TAGS = [
   'a',
@@ -98,33 +98,53 @@ function dropEventAttributes(html: string): string {
   return out
 }
 
+// the styles of the call under way, for the hook below (sanitising is synchronous)
+let activeStyles: TagStyles = {}
+
+/** What every kept element gets once its attributes have been checked. */
+function finishElement(el: Element): void {
+  // the sanitiser lets data: images through on its own; only http(s) may stay
+  for (const attr of ['src', 'href']) {
+    const value = el.getAttribute(attr)
+    if (value !== null && !HTTP_ONLY.test(value.trim())) el.removeAttribute(attr)
+  }
+  const extra = activeStyles[el.tagName.toLowerCase()]
+  if (extra) el.setAttribute('style', `${extra};${el.getAttribute('style') ?? ''}`)
+  if (el.tagName === 'A') {
+    el.setAttribute('target', '_blank')
+    el.setAttribute('rel', 'noopener noreferrer')
+  }
+}
+
+// one sanitiser of our own, configured once when this module loads (ahead of the page that shows
+// HTML): a configuration given with each call is read again each time, and the finishing touches
+// are done in its own pass over the nodes
+function createPurifier(): Purifier | null {
+  if (typeof window === 'undefined') return null
+  const made = DOMPurify(window)
+  if (!made.isSupported) return null
+  made.setConfig({
+    ALLOWED_TAGS,
+    ALLOWED_ATTR,
+    ALLOWED_URI_REGEXP: HTTP_ONLY,
+    ALLOW_DATA_ATTR: false,
+  })
+  made.addHook('afterSanitizeAttributes', finishElement)
+  return made
+}
+const purifier = createPurifier()
+
 /**
  * Server HTML reduced to an allow-list: no script, event attribute, frame, form or
  * non-http(s) address; links open outside the app; per-tag styles are laid over the text.
  */
 export function sanitizeHtml(html: string, tagStyles: TagStyles = {}): string {
-  const fragment = DOMPurify.sanitize(dropEventAttributes(html ?? ''), {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
-    ALLOWED_URI_REGEXP: HTTP_ONLY,
-    ALLOW_DATA_ATTR: false,
-    RETURN_DOM_FRAGMENT: true,
-  })
-  if (!fragment) return ''
-  for (const el of fragment.querySelectorAll('*')) {
-    // the sanitiser lets data: images through on its own; only http(s) may stay
-    for (const attr of ['src', 'href']) {
-      const value = el.getAttribute(attr)
-      if (value !== null && !HTTP_ONLY.test(value.trim())) el.removeAttribute(attr)
-    }
-    const extra = tagStyles[el.tagName.toLowerCase()]
-    if (extra) el.setAttribute('style', `${extra};${el.getAttribute('style') ?? ''}`)
-    if (el.tagName === 'A') {
-      el.setAttribute('target', '_blank')
-      el.setAttribute('rel', 'noopener noreferrer')
-    }
+  // without a working sanitiser nothing of the server's HTML is shown
+  if (!purifier) return ''
+  activeStyles = tagStyles
+  try {
+    return purifier.sanitize(dropEventAttributes(html ?? ''))
+  } finally {
+    activeStyles = {}
   }
-  const box = document.createElement('div')
-  box.appendChild(fragment)
-  return box.innerHTML
 }

@@ -1,8 +1,8 @@
 // Draws the graph as SVG: d3's force simulation lays it out, d3's zoom and drag move it. For a
 // few dozen nodes this is far quicker to load and draw than a canvas graph library.
-import { drag } from 'd3-drag'
+import { drag, type D3DragEvent } from 'd3-drag'
 import { forceLink, forceSimulation, forceX, forceY, type Force, type SimulationNodeDatum } from 'd3-force'
-import { select, type Selection } from 'd3-selection'
+import { select } from 'd3-selection'
 import { zoom, zoomIdentity, type D3ZoomEvent } from 'd3-zoom'
 import { parallelIndex, type AssociationGraph } from '@/pages/channel/tupu/graph'
 import {
@@ -28,7 +28,7 @@ const SPREAD = 34
 const LINE_HEIGHT = 14
 const EDGE_COLOUR = '#b6bdc8'
 
-interface DrawnNode extends SimulationNodeDatum {
+export interface DrawnNode extends SimulationNodeDatum {
   id: string
   kind: NodeKind
   radius: number
@@ -37,7 +37,7 @@ interface DrawnNode extends SimulationNodeDatum {
   element?: SVGGElement
 }
 
-interface DrawnEdge {
+export interface DrawnEdge {
   source: DrawnNode
   target: DrawnNode
   label: string
@@ -166,13 +166,16 @@ function fitTransform(nodes: DrawnNode[], w: number, h: number) {
   return zoomIdentity.translate(w / 2 - (k * (x0 + x1)) / 2, h / 2 - (k * (y0 + y1)) / 2).scale(k)
 }
 
-/**
- * Lays the graph out from the seed positions with a force layout that keeps nodes apart, then
- * draws it once, fitted to the container within the margin: no animation.
- */
-export function drawGraph(container: HTMLElement, graph: AssociationGraph, handlers: NodeHandlers): Drawing {
-  const w = container.clientWidth || window.innerWidth
-  const h = container.clientHeight || window.innerHeight
+/** Where the nodes of a graph go in a view of w x h, and the edges between them. */
+export interface GraphLayout {
+  w: number
+  h: number
+  nodes: DrawnNode[]
+  edges: DrawnEdge[]
+}
+
+/** Lays the graph out from the seed positions with a force layout that keeps nodes apart. */
+export function layOutGraph(graph: AssociationGraph, w: number, h: number): GraphLayout {
   const seeds = seedPositions(graph.nodes, w, h)
   const nodes: DrawnNode[] = graph.nodes.map((n, i) => {
     const kind = nodeKind(n, i)
@@ -187,7 +190,7 @@ export function drawGraph(container: HTMLElement, graph: AssociationGraph, handl
     bend: bent[i],
   }))
 
-  const simulation = forceSimulation(nodes)
+  forceSimulation(nodes)
     .alphaDecay(1 - Math.pow(0.001, 1 / LAYOUT_TICKS))
     .force(
       'link',
@@ -198,7 +201,26 @@ export function drawGraph(container: HTMLElement, graph: AssociationGraph, handl
     .force('x', forceX<DrawnNode>(w / 2).strength(0.1))
     .force('y', forceY<DrawnNode>(h / 2).strength(0.03))
     .stop()
-  simulation.tick(LAYOUT_TICKS)
+    .tick(LAYOUT_TICKS)
+  return { w, h, nodes, edges }
+}
+
+/**
+ * Draws the graph once, laid out for the container unless a layout is given, fitted to the
+ * container within the margin: no animation.
+ */
+export function drawGraph(
+  container: HTMLElement,
+  graph: AssociationGraph,
+  handlers: NodeHandlers,
+  layout?: GraphLayout,
+): Drawing {
+  let plan = layout
+  if (!plan) {
+    const width = container.clientWidth || window.innerWidth
+    plan = layOutGraph(graph, width, container.clientHeight || window.innerHeight)
+  }
+  const { w, h, nodes, edges } = plan
 
   const svg = el('svg', { width: '100%', height: '100%', class: 'graph__canvas' })
   const defs = el('defs')
@@ -219,48 +241,79 @@ export function drawGraph(container: HTMLElement, graph: AssociationGraph, handl
   scene.append(edgeLayer, nodeLayer)
   svg.append(defs, scene)
 
+  const edgePath = el('path', {
+    fill: 'none',
+    stroke: EDGE_COLOUR,
+    'stroke-width': 1.5,
+    'marker-start': 'url(#graph-arrow)',
+  })
+  const edgeText = el('text', { class: 'graph__edge-label', 'text-anchor': 'middle', dy: '-0.35em' })
   for (const e of edges) {
-    e.path = el('path', {
-      fill: 'none',
-      stroke: EDGE_COLOUR,
-      'stroke-width': 1.5,
-      'marker-start': 'url(#graph-arrow)',
-    })
-    e.text = el('text', { class: 'graph__edge-label', 'text-anchor': 'middle', dy: '-0.35em' })
+    e.path = edgePath.cloneNode() as SVGPathElement
+    e.text = edgeText.cloneNode() as SVGTextElement
     e.text.textContent = e.label
     edgeLayer.append(e.path, e.text)
     place(e)
   }
 
+  // nodes of a kind are copies of one, which is quicker than building each
+  const looks = new Map<NodeKind, SVGGElement>()
+  const nodeOf = (kind: NodeKind) => {
+    let g = looks.get(kind)
+    if (!g) {
+      const look = NODE_LOOK[kind]
+      const r = look.size / 2
+      g = el('g', { class: `graph__node graph__node--${kind}` })
+      if (look.halo) g.append(el('circle', { r: r + HALO, fill: look.fill, opacity: 0.25 }))
+      g.append(el('circle', { r, fill: look.fill }))
+      g.append(
+        el('text', {
+          class: 'graph__node-label',
+          'text-anchor': 'middle',
+          'font-size': kind === 'person' ? 11 : 12,
+        }),
+      )
+      looks.set(kind, g)
+    }
+    return g.cloneNode(true) as SVGGElement
+  }
+  const labelLine = el('tspan', { x: 0, dy: '0.35em' })
+  const byElement = new Map<Element, DrawnNode>()
+
   graph.nodes.forEach((n, i) => {
     const node = nodes[i]
-    const look = NODE_LOOK[node.kind]
-    const g = el('g', { class: `graph__node graph__node--${node.kind}`, 'aria-label': n.label })
+    const g = nodeOf(node.kind)
+    g.setAttribute('aria-label', n.label)
     if (handlers.opens(n.id)) {
       g.setAttribute('role', 'button')
       g.setAttribute('tabindex', '0')
     } else g.setAttribute('role', 'img')
-    if (look.halo) g.append(el('circle', { r: node.radius + HALO, fill: look.fill, opacity: 0.25 }))
-    g.append(el('circle', { r: node.radius, fill: look.fill }))
     const lines = wrapLabel(n.label).split('\n')
-    const text = el('text', {
-      class: 'graph__node-label',
-      'text-anchor': 'middle',
-      'font-size': node.kind === 'person' ? 11 : 12,
-    })
+    const text = g.lastChild as SVGTextElement
     lines.forEach((line, j) => {
-      const span = el('tspan', { x: 0, y: (j - (lines.length - 1) / 2) * LINE_HEIGHT, dy: '0.35em' })
+      const span = labelLine.cloneNode() as SVGTSpanElement
+      span.setAttribute('y', String((j - (lines.length - 1) / 2) * LINE_HEIGHT))
       span.textContent = line
       text.append(span)
     })
-    g.append(text)
     g.setAttribute('transform', `translate(${node.x},${node.y})`)
-    g.addEventListener('click', () => handlers.onNodeTap(n.id))
-    g.addEventListener('keydown', (event) => {
-      if (event.key === 'Enter' || event.key === ' ') handlers.onNodeTap(n.id)
-    })
+    byElement.set(g, node)
     node.element = g
     nodeLayer.append(g)
+  })
+  // one listener for all nodes: the tapped node is the one the event came from
+  const nodeAt = (event: Event) => {
+    const target = event.target instanceof Element ? event.target.closest('.graph__node') : null
+    return target ? byElement.get(target) : undefined
+  }
+  const tappedId = (event: Event) => nodeAt(event)?.id
+  nodeLayer.addEventListener('click', (event) => {
+    const id = tappedId(event)
+    if (id) handlers.onNodeTap(id)
+  })
+  nodeLayer.addEventListener('keydown', (event) => {
+    const id = tappedId(event)
+    if (id && (event.key === 'Enter' || event.key === ' ')) handlers.onNodeTap(id)
   })
 
   container.replaceChildren(svg)
@@ -288,16 +341,17 @@ export function drawGraph(container: HTMLElement, graph: AssociationGraph, handl
   view.call(zoomer.transform, fitTransform(nodes, w, h))
 
   const touching = new Map(nodes.map((n) => [n, edges.filter((e) => e.source === n || e.target === n)]))
-  const nodeSelection = select(nodeLayer)
-    .selectAll<SVGGElement, DrawnNode>('g.graph__node')
-    .data(nodes) as Selection<SVGGElement, DrawnNode, SVGGElement, unknown>
-  nodeSelection.call(
-    drag<SVGGElement, DrawnNode>().on('drag', (event, n) => {
-      n.x = event.x
-      n.y = event.y
-      n.element?.setAttribute('transform', `translate(${n.x},${n.y})`)
-      for (const e of touching.get(n) ?? []) place(e)
-    }),
+  // one drag for all nodes, as for taps; elsewhere the canvas moves
+  select(nodeLayer).call(
+    drag<SVGGElement, unknown, DrawnNode | undefined>()
+      .subject((event: D3DragEvent<SVGGElement, unknown, DrawnNode>) => nodeAt(event.sourceEvent as Event))
+      .on('drag', (event: D3DragEvent<SVGGElement, unknown, DrawnNode>) => {
+        const n = event.subject
+        n.x = event.x
+        n.y = event.y
+        n.element?.setAttribute('transform', `translate(${n.x},${n.y})`)
+        for (const e of touching.get(n) ?? []) place(e)
+      }),
   )
 
   return {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createGraphHandOver, HAND_OVER_DELAY_MS } from './handOver'
+import { createGraphHandOver, HAND_OVER_DELAY_MS, replyArrival } from './handOver'
 
 const reply = { success: true, code: 200, message: '', result: { nodes: [{ id: 'node1' }], edges: [] } }
 
@@ -32,6 +32,22 @@ describe('createGraphHandOver', () => {
     expect(post).toHaveBeenCalledTimes(2)
   })
 
+  it.each([
+    ['just now', 0, 500],
+    ['200 ms ago', 200, 300],
+    ['longer ago than the delay', 900, 0],
+  ])('should count the delay from a reply that came in %s', (_, ago, wait) => {
+    const post = vi.fn()
+    const handOver = createGraphHandOver(post)
+    handOver.markReady()
+    vi.advanceTimersByTime(1000)
+    handOver.schedule(reply, performance.now() - ago)
+    vi.advanceTimersByTime(Math.max(0, wait - 1))
+    if (wait) expect(post).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(post).toHaveBeenCalledOnce()
+  })
+
   it('should send nothing after it stopped', () => {
     const post = vi.fn()
     const handOver = createGraphHandOver(post)
@@ -40,5 +56,36 @@ describe('createGraphHandOver', () => {
     handOver.stop()
     vi.advanceTimersByTime(5000)
     expect(post).not.toHaveBeenCalled()
+  })
+})
+
+describe('replyArrival', () => {
+  const PATH = '/ck/ckCompanyBase/associationGraph'
+  const API = 'http://api.brelvo.test:8790'
+  const entry = (name: string, startTime: number, responseEnd: number) =>
+    ({ name, startTime, responseEnd }) as PerformanceResourceTiming
+  const NOW = 1000
+  const SENT = 400
+
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each([
+    ['the reply of the request', [entry(`${API}${PATH}?companyId=7`, 410, 520)], 520],
+    [
+      'the later of two replies, never an earlier request or another path',
+      [
+        entry(`${API}${PATH}?companyId=7`, 100, 150),
+        entry(`${API}/ck/ckCompanyBase/companyList`, 420, 700),
+        entry(`${API}/prefix${PATH}?companyId=8`, 430, 610),
+        entry(`${API}${PATH}?companyId=7`, 410, 520),
+      ],
+      610,
+    ],
+    ['now without a finished entry', [entry(`${API}${PATH}?companyId=7`, 410, 0)], NOW],
+    ['now without any entry', [], NOW],
+  ])('should take %s', (_, entries, arrival) => {
+    vi.spyOn(performance, 'now').mockReturnValue(NOW)
+    vi.spyOn(performance, 'getEntriesByType').mockReturnValue(entries)
+    expect(replyArrival(PATH, SENT)).toBe(arrival)
   })
 })

@@ -6,8 +6,11 @@ export const HAND_OVER_DELAY_MS = 500
 export interface GraphHandOver {
   /** the page said it can take the graph; after a reload of the page it says so again */
   markReady(): void
-  /** a good reply: a copy goes to the page the delay later, and not before the page is ready */
-  schedule(reply: unknown): void
+  /**
+   * a good reply: a copy goes to the page the delay after `repliedAt` (a `performance.now()` time,
+   * now by default), and not before the page is ready
+   */
+  schedule(reply: unknown, repliedAt?: number): void
   stop(): void
 }
 
@@ -29,17 +32,36 @@ export function createGraphHandOver(post: (message: GraphDataMessage) => void): 
       ready = true
       flush()
     },
-    schedule(reply) {
+    schedule(reply, repliedAt = performance.now()) {
       clearTimeout(timer)
       // the page gets the reply as it was, whatever happens to the kept one meanwhile
       const graphData: unknown = structuredClone(reply)
+      const wait = Math.max(0, repliedAt + HAND_OVER_DELAY_MS - performance.now())
       timer = setTimeout(() => {
         due = { graphData }
         flush()
-      }, HAND_OVER_DELAY_MS)
+      }, wait)
     },
     stop() {
       clearTimeout(timer)
     },
   }
+}
+
+/**
+ * When the reply of a request to `path` sent at `sentAt` came in, by the browser's timing of it.
+ * The reply is handled later when the page is busy building itself; counting the delay from its
+ * arrival lets that work overlap the wait. Without a timing entry (the buffer is full, or the
+ * entry is not in yet) it is now, which is never too early.
+ */
+export function replyArrival(path: string, sentAt: number): number {
+  const now = performance.now()
+  let arrival = -1
+  for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+    if (entry.startTime < sentAt || entry.responseEnd <= 0) continue
+    if (!new URL(entry.name, location.href).pathname.endsWith(path)) continue
+    // of two such requests the later reply counts: the delay is never shorter than it should be
+    arrival = Math.max(arrival, entry.responseEnd)
+  }
+  return arrival < 0 ? now : Math.min(arrival, now)
 }

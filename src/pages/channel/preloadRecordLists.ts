@@ -1,0 +1,10 @@
+import { logger } from '@/kit'
+
+// each record list page is its own chunk, with the definition it draws
+const listPages = import.meta.glob('./*List.vue')
+
+/** Loads the record list pages ahead of a tap, so that opening one waits for none of its code. */
+export function preloadRecordLists(): void {
+  for (const [path, load] of Object.entries(listPages))
+    load().catch((e: unknown) => logger.warn('record list not preloaded', path, e))
+}
