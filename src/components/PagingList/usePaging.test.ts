@@ -155,6 +155,29 @@ describe('usePaging', () => {
     expect(asked).toEqual(['1x15', '1x10', '2x10', '1x15'])
   })
 
+  it('should retry a failed reload as that reload, at its own size', async () => {
+    const data = range(0, 40)
+    const asked: string[] = []
+    let fail = false
+    const p = usePaging<number>(
+      () => async (pageNo, size) => {
+        asked.push(`${pageNo}x${size}`)
+        if (fail) throw new Error('offline')
+        return data.slice((pageNo - 1) * size, pageNo * size)
+      },
+      () => ({ pageSize: 15 }),
+    )
+    await p.reload()
+    await p.loadMore()
+    fail = true
+    await p.reload({ pageSize: 10 })
+    expect(p.failed.value).toBe(true)
+    fail = false
+    await p.retry()
+    expect(p.rows.value).toEqual(range(0, 10))
+    expect(asked).toEqual(['1x15', '2x15', '1x10', '1x10'])
+  })
+
   it('should not ask the page after old rows while page 1 is being asked again', async () => {
     const page1 = deferred<PageAnswer<number>>()
     const asked: number[] = []

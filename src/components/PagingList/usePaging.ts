@@ -42,6 +42,8 @@ export function usePaging<T>(fetcher: () => PageFetcher<T>, options: () => Pagin
   let reloading = false
   // a reload with its own size keeps it for the pages after it, so no row is skipped
   let activeSize: number | undefined
+  // a reload that has not come through: a retry asks it again, not the page after the old rows
+  let pendingReload: ReloadOptions | null = null
 
   const pageSize = () => activeSize ?? options().pageSize
 
@@ -81,12 +83,14 @@ export function usePaging<T>(fetcher: () => PageFetcher<T>, options: () => Pagin
   async function reload(reloadOptions: ReloadOptions = {}): Promise<void> {
     const gen = ++generation
     activeSize = reloadOptions.pageSize
+    pendingReload = reloadOptions
     reloading = true
     loading.value = true
     failed.value = false
     stalled.value = false
     const answer = await ask(1, gen)
     if (!answer) return
+    pendingReload = null
     pageNo = 1
     rows.value = answer.got
     finished.value = ended(answer.got, answer.total, answer.got.length)
@@ -131,6 +135,7 @@ export function usePaging<T>(fetcher: () => PageFetcher<T>, options: () => Pagin
   /** After a failed load the user may try again from where the list stands. */
   function retry(): Promise<void> {
     failed.value = false
+    if (pendingReload) return reload(pendingReload)
     return pageNo === 0 ? reload() : loadMore()
   }
 
