@@ -98,3 +98,42 @@ export function report(label, value, target, unit) {
   )
   return ok
 }
+
+/**
+ * A call of the stand-in server's test control; resolves with its `result`.
+ * @param {string} apiUrl
+ * @param {string} name
+ * @param {unknown} [body]
+ */
+export async function control(apiUrl, name, body = {}) {
+  const res = await fetch(`${apiUrl}/__test/${name}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  if (!res.ok) throw new Error(`${name}: ${res.status}`)
+  return (await res.json()).result
+}
+
+/**
+ * A page whose app starts signed in as the benchmark's user.
+ * @param {import('./run.mjs').BenchContext} ctx
+ */
+export async function signedInPage(ctx) {
+  const { token } = await control(ctx.apiUrl, 'session', { id: 'bench', username: 'zhangwei' })
+  const opened = await ctx.newPage()
+  await opened.page.addInitScript((t) => {
+    // the graph's web page shares the origin: only the app itself is signed in
+    if (window !== window.top) return
+    const info = {
+      id: 'bench',
+      userid: 'bench',
+      username: 'zhangwei',
+      tenantId: '1',
+      localStorageTime: Date.now(),
+    }
+    localStorage.setItem('user', JSON.stringify({ userInfo: info }))
+    localStorage.setItem('cred:user', t)
+  }, token)
+  return opened
+}

@@ -1,43 +1,10 @@
 // @ts-check
 import { RICH_COMPANY } from '../../dev-server/fixtures/companies.mjs'
-import { median, report } from '../lib.mjs'
+import { median, report, signedInPage } from '../lib.mjs'
 
 const RUNS = 9
 const LIST = 'pages/channel/CompanyBidMainList'
 const DETAIL = 'pages/channel/CompanyBidMainDetail'
-
-/**
- * @param {string} apiUrl
- * @param {string} name
- * @param {unknown} [body]
- */
-async function control(apiUrl, name, body = {}) {
-  const res = await fetch(`${apiUrl}/__test/${name}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  if (!res.ok) throw new Error(`${name}: ${res.status}`)
-  return (await res.json()).result
-}
-
-/** @param {import('../run.mjs').BenchContext} ctx */
-async function signedInPage(ctx) {
-  const { token } = await control(ctx.apiUrl, 'session', { id: 'bench', username: 'zhangwei' })
-  const opened = await ctx.newPage()
-  await opened.page.addInitScript((t) => {
-    const info = {
-      id: 'bench',
-      userid: 'bench',
-      username: 'zhangwei',
-      tenantId: '1',
-      localStorageTime: Date.now(),
-    }
-    localStorage.setItem('user', JSON.stringify({ userInfo: info }))
-    localStorage.setItem('cred:user', t)
-  }, token)
-  return opened
-}
 
 /**
  * In the page: taps the card, resolves with the time until the frame after the detail shows its

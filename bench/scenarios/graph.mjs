@@ -1,5 +1,5 @@
 // @ts-check
-import { median, report } from '../lib.mjs'
+import { median, report, signedInPage } from '../lib.mjs'
 import { RICH_COMPANY } from '../../dev-server/fixtures/companies.mjs'
 
 const RUNS = 7
@@ -18,38 +18,20 @@ export default async function graph(/** @type {import('../run.mjs').BenchContext
 
 /** @param {import('../run.mjs').BenchContext} ctx */
 async function tapToGraph(ctx) {
-  const res = await fetch(`${ctx.apiUrl}/__test/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ id: 'bench', username: 'bench', tenantId: '1' }),
+  const { page, context } = await signedInPage(ctx)
+  await page.addInitScript(() => {
+    const w = /** @type {any} */ (window)
+    const now = () => performance.timeOrigin + performance.now()
+    if (window === window.top) document.addEventListener('pointerdown', () => (w.__tapAt ??= now()), true)
+    else
+      new MutationObserver(() => {
+        if (document.body?.dataset.state === 'drawn') w.__drawnAt ??= now()
+      }).observe(document, {
+        attributes: true,
+        subtree: true,
+        attributeFilter: ['data-state'],
+      })
   })
-  const token = (await res.json()).result.token
-  const { page, context } = await ctx.newPage()
-  await page.addInitScript(
-    ({ token }) => {
-      const w = /** @type {any} */ (window)
-      const now = () => performance.timeOrigin + performance.now()
-      if (window === window.top) {
-        localStorage.setItem(
-          'user',
-          JSON.stringify({
-            userInfo: { id: 'bench', userid: 'bench', tenantId: '1', localStorageTime: Date.now() },
-          }),
-        )
-        localStorage.setItem('cred:user', token)
-        document.addEventListener('pointerdown', () => (w.__tapAt ??= now()), true)
-      } else {
-        new MutationObserver(() => {
-          if (document.body?.dataset.state === 'drawn') w.__drawnAt ??= now()
-        }).observe(document, {
-          attributes: true,
-          subtree: true,
-          attributeFilter: ['data-state'],
-        })
-      }
-    },
-    { token },
-  )
   const keywords = JSON.stringify({ searchValue: RICH_COMPANY.companyName, guid: RICH_COMPANY.companyId })
   await page.goto(`${ctx.appUrl}/#/pages/company/CompanyDetail?keywords=${encodeURIComponent(keywords)}`)
   const tile = page.locator('.kit-page:visible').getByRole('button', { name: /关联图谱/ })

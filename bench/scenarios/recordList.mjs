@@ -1,7 +1,7 @@
 // @ts-check
 import { EMPTY_COMPANY, RICH_COMPANY } from '../../dev-server/fixtures/companies.mjs'
 import { BRANCHES } from '../../dev-server/fixtures/records.mjs'
-import { median, report } from '../lib.mjs'
+import { control, median, report, signedInPage } from '../lib.mjs'
 
 const RUNS = 9
 const LIST = 'pages/channel/CompanyBranchList'
@@ -10,43 +10,18 @@ const MANY = 300
 /** @typedef {Window & { __longTasks: { at: number, ms: number }[] }} BenchWindow */
 
 /**
- * @param {string} apiUrl
- * @param {string} name
- * @param {unknown} [body]
- */
-async function control(apiUrl, name, body = {}) {
-  const res = await fetch(`${apiUrl}/__test/${name}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  if (!res.ok) throw new Error(`${name}: ${res.status}`)
-  return (await res.json()).result
-}
-
-/**
  * A page of a signed-in user, with long tasks recorded from the start.
  * @param {import('../run.mjs').BenchContext} ctx
  */
-async function signedInPage(ctx) {
-  const { token } = await control(ctx.apiUrl, 'session', { id: 'bench', username: 'zhangwei' })
-  const opened = await ctx.newPage()
-  await opened.page.addInitScript((t) => {
-    const info = {
-      id: 'bench',
-      userid: 'bench',
-      username: 'zhangwei',
-      tenantId: '1',
-      localStorageTime: Date.now(),
-    }
-    localStorage.setItem('user', JSON.stringify({ userInfo: info }))
-    localStorage.setItem('cred:user', t)
+async function watchedPage(ctx) {
+  const opened = await signedInPage(ctx)
+  await opened.page.addInitScript(() => {
     const w = /** @type {BenchWindow} */ (/** @type {unknown} */ (window))
     w.__longTasks = []
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.__longTasks.push({ at: e.startTime, ms: e.duration })
     }).observe({ type: 'longtask', buffered: true })
-  }, token)
+  })
   return opened
 }
 
@@ -75,7 +50,7 @@ function tapUntilFirstCard(/** @type {{ selector: string, list: string }} */ { s
  * @param {import('../run.mjs').BenchContext} ctx
  */
 async function tileToFirstCard(ctx) {
-  const { page, context } = await signedInPage(ctx)
+  const { page, context } = await watchedPage(ctx)
   const keywords = JSON.stringify({ searchValue: RICH_COMPANY.companyName, guid: RICH_COMPANY.companyId })
   await page.goto(
     `${ctx.appUrl}/#/pages/company/CompanyDetail?keywords=${encodeURIComponent(encodeURIComponent(keywords))}`,
@@ -109,7 +84,7 @@ async function scrollMany(ctx) {
     times: 1,
     body: { success: true, code: 200, message: '', result: { records, total: MANY } },
   })
-  const { page, context } = await signedInPage(ctx)
+  const { page, context } = await watchedPage(ctx)
   await page.goto(
     `${ctx.appUrl}/#/${LIST}?companyId=${encodeURIComponent(encodeURIComponent(JSON.stringify(EMPTY_COMPANY.companyId)))}`,
   )
