@@ -7,7 +7,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results',
   fullyParallel: true,
-  workers: Math.max(2, Math.min(6, os.cpus().length - 2)),
+  // E2E_WORKERS lets several checkouts share one machine
+  workers: Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(6, os.cpus().length - 2)),
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },

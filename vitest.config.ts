@@ -25,5 +25,7 @@ export default defineConfig({
     server: { deps: { inline: ['vant'] } },
     env: { TZ: 'Asia/Shanghai', VITE_API_ROOT: 'http://api.test/root', VITE_TEST_HOOKS: 'true' },
     restoreMocks: true,
+    // UNIT_WORKERS lets several checkouts share one machine
+    ...(process.env.UNIT_WORKERS ? { maxWorkers: Number(process.env.UNIT_WORKERS) } : {}),
   },
 })
