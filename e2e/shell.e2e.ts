@@ -120,6 +120,28 @@ test.describe('page stack and history', () => {
     await expectFront(page, 'pages-user/setting/setting')
   })
 
+  test('judges the restored page by the guard when the sign-in ended before the reload', async ({
+    page,
+    api,
+  }) => {
+    await signIn(page, api)
+    await page.goto('/')
+    await routerPush(page, { name: 'setting' })
+    await routerPush(page, { name: 'changePassword' })
+    await expectFront(page, 'pages-user/setting/changePassword')
+    // signed out meanwhile, in another tab
+    await page.evaluate(() => {
+      localStorage.removeItem('user')
+      localStorage.removeItem('cred:user')
+    })
+    await page.reload()
+    await expectFront(page, 'pages/login/login')
+    await expect(page.locator('.kit-page')).toHaveCount(1)
+    expect(await hash(page)).toBe('#/pages/login/login')
+    await page.goBack()
+    await expectFront(page, 'pages/home/index')
+  })
+
   test('answers a page whose code fails to load with "加载失败", leaving stack and address', async ({
     page,
     api,

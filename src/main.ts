@@ -5,7 +5,7 @@ import { createStore } from './store'
 import { router } from './router'
 import { addressGuard } from './router/guard'
 import { pagesJson } from './pagesJson'
-import { getBaseUrl } from './common/config'
+import { APP_INFO, getBaseUrl } from './common/config'
 import { credentialHeaders } from './common/request'
 import { registerGlobalComponents } from './globals'
 import DefaultLayout from './layouts/DefaultLayout.vue'
@@ -49,4 +49,5 @@ void startKit({
   addressGuard,
   oauthPage: 'pages/login/loginOauth2',
   layout: DefaultLayout,
+  app: APP_INFO,
 })
