@@ -10,7 +10,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createServer } from '../dev-server/index.mjs'
-import { serveStatic } from '../scripts/serve.mjs'
+import { appHeaders, serveStatic } from '../scripts/serve.mjs'
 import { launch } from './lib.mjs'
 
 /**
@@ -22,6 +22,7 @@ import { launch } from './lib.mjs'
  */
 
 const here = path.dirname(fileURLToPath(import.meta.url))
+const BENCH_API_ROOT = 'http://api.brelvo.test:8790'
 const root = path.resolve(here, '..')
 const out = path.join(root, 'dist-bench')
 
@@ -31,7 +32,7 @@ const appBuild = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
   env: {
     ...process.env,
     BRELVO_OUT_DIR: path.join(out, 'app'),
-    VITE_API_ROOT: 'http://api.brelvo.test:8790',
+    VITE_API_ROOT: BENCH_API_ROOT,
     VITE_TEST_HOOKS: 'true',
   },
 })
@@ -45,7 +46,7 @@ await build({
 })
 
 const api = await createServer({ port: 0, testControl: {} })
-const app = await serveStatic({ dir: path.join(out, 'app'), port: 0 })
+const app = await serveStatic({ dir: path.join(out, 'app'), port: 0, ...appHeaders(BENCH_API_ROOT) })
 const minimal = await serveStatic({ dir: path.join(out, 'minimal'), port: 0 })
 const { browser, newPage } = await launch(api.port)
 /** @type {BenchContext} */

@@ -1,3 +1,5 @@
+import http from 'node:http'
+import type { AddressInfo } from 'node:net'
 import type { Page } from '@playwright/test'
 import { expect, expectFront, signIn, test, routerPush } from './fixtures'
 
@@ -254,5 +256,32 @@ test.describe('refused sign-in', () => {
     await expectFront(page, 'pages/home/index')
     await page.waitForTimeout(300)
     await expect(page.getByText('登录已过期，请重新登录')).toHaveCount(0)
+  })
+})
+
+test.describe('framing', () => {
+  test('lets no other site frame the app', async ({ page, api, baseURL }) => {
+    void api
+    // a page of another origin on this machine that frames the app
+    const host = http.createServer((_req, res) =>
+      res
+        .writeHead(200, { 'content-type': 'text/html' })
+        .end(`<iframe src="${baseURL}/" title="app"></iframe>`),
+    )
+    await new Promise<void>((resolve) => host.listen(0, '127.0.0.1', resolve))
+    const { port } = host.address() as AddressInfo
+    try {
+      const failed: string[] = []
+      page.on('requestfailed', (r) => failed.push(r.failure()?.errorText ?? ''))
+      await page.goto(`http://127.0.0.1:${port}/`)
+      await page.waitForTimeout(1000)
+      expect(page.frames().map((f) => f.url())).toEqual([
+        `http://127.0.0.1:${port}/`,
+        'chrome-error://chromewebdata/',
+      ])
+      expect(failed).toEqual(['net::ERR_BLOCKED_BY_RESPONSE'])
+    } finally {
+      host.close()
+    }
   })
 })
