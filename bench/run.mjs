@@ -15,8 +15,8 @@ import { launch } from './lib.mjs'
 
 /**
  * @typedef {object} BenchContext
- * @property {string} appUrl
- * @property {string} minimalUrl
+ * @property {string} appUrl the app's benchmark build: test hooks on, the floor page in its table
+ * @property {string} minimalUrl one button of the UI kit on a page of its own: the floor of a load
  * @property {string} apiUrl
  * @property {(o?: object) => Promise<{ page: import('@playwright/test').Page, context: import('@playwright/test').BrowserContext, cdp: import('@playwright/test').CDPSession }>} newPage
  */
@@ -34,6 +34,7 @@ const appBuild = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
     BRELVO_OUT_DIR: path.join(out, 'app'),
     VITE_API_ROOT: BENCH_API_ROOT,
     VITE_TEST_HOOKS: 'true',
+    VITE_BENCH: 'true',
   },
 })
 if (appBuild.status !== 0) process.exit(appBuild.status ?? 1)
