@@ -1,5 +1,5 @@
 import { splitNames } from '@/common/api/company'
-import type { CardBlock, CardLine, CompanyLink, ValueOf } from './types'
+import type { CardBlock, CardLine, CompanyLink, ValueOf, ValueTag } from './types'
 
 /** One piece of a shown value: a plain text or a company link. */
 export interface ValuePart {
@@ -11,6 +11,7 @@ export interface LineView {
   label?: string
   parts: ValuePart[]
   tone?: 'good' | 'bad'
+  tag?: ValueTag
   stacked?: boolean
 }
 
@@ -44,6 +45,8 @@ export function lineView<R>(line: CardLine<R>, row: R): LineView | null {
   if (line.label !== undefined) view.label = line.label
   const tone = line.tone?.(row)
   if (tone) view.tone = tone
+  const tag = line.tag?.(row)
+  if (tag) view.tag = tag
   if (line.stacked) view.stacked = true
   return view
 }
