@@ -13,12 +13,13 @@ export interface LineView {
   tone?: 'good' | 'bad'
   tag?: ValueTag
   stacked?: boolean
+  clamp?: number
 }
 
 export type BlockView =
   | { kind: 'title'; line: LineView; aside?: LineView }
   | { kind: 'lines'; lines: LineView[]; labelWidth?: string }
-  | { kind: 'columns'; columns: LineView[]; spread: 'even' | 'middle'; boxed: boolean }
+  | { kind: 'columns'; columns: LineView[]; spread: 'even' | 'middle'; boxed: boolean; perRow?: number }
 
 /** A value as text: absent and null show empty, anything else as sent. */
 export function textOf(value: unknown): string {
@@ -48,6 +49,7 @@ export function lineView<R>(line: CardLine<R>, row: R): LineView | null {
   const tag = line.tag?.(row)
   if (tag) view.tag = tag
   if (line.stacked) view.stacked = true
+  if (line.clamp) view.clamp = line.clamp
   return view
 }
 
@@ -68,13 +70,16 @@ export function cardView<R>(blocks: CardBlock<R>[], row: R): BlockView[] {
         if (block.labelWidth) view.labelWidth = block.labelWidth
         return view
       }
-      case 'columns':
-        return {
+      case 'columns': {
+        const view: BlockView = {
           kind: 'columns',
           columns: shown(block.columns.map((l) => lineView(l, row))),
           spread: block.spread ?? 'even',
           boxed: !!block.boxed,
         }
+        if (block.perRow) view.perRow = block.perRow
+        return view
+      }
     }
   })
 }

@@ -89,6 +89,8 @@ export interface CardLine<R> {
   tag?(row: R): ValueTag | null
   /** in a block of lines: the label stands above the value, which takes the whole width */
   stacked?: boolean
+  /** the value shows at most this many lines */
+  clamp?: number
 }
 
 export type CardBlock<R> =
@@ -100,7 +102,14 @@ export type CardBlock<R> =
    * values side by side, each label above its value; `even` gives the columns equal widths,
    * `middle` lets the middle one take what the outer ones leave; `boxed` shades them
    */
-  | { kind: 'columns'; columns: CardLine<R>[]; spread?: 'even' | 'middle'; boxed?: boolean }
+  | {
+      kind: 'columns'
+      columns: CardLine<R>[]
+      spread?: 'even' | 'middle'
+      boxed?: boolean
+      /** boxes per line, each an equal share of the width; all on one line unless given */
+      perRow?: number
+    }
 
 /** A card drawn from blocks, or by a component of its own that takes the row as `row`. */
 export type CardLayout<R> = CardBlock<R>[] | { component: Component }

@@ -22,6 +22,8 @@ export interface RecordListOptions {
   wrapFetch?: (fetch: PageFetcher<RecordRow>) => PageFetcher<RecordRow>
   /** every good list reply's `result`, besides the tab counts it may carry */
   onResult?: (result: Record<string, unknown>) => void
+  /** whether the list shown reloads on "refreshList" (every listening list does unless given) */
+  refreshes?: () => boolean
 }
 
 /**
@@ -88,7 +90,7 @@ export function useRecordList(def: RecordListDef<RecordRow>, options: RecordList
   }
 
   function onRefresh() {
-    if (def.refresh === 'reload') reload()
+    if (def.refresh === 'reload' && (options.refreshes?.() ?? true)) reload()
   }
 
   // each list shown (a tab, a source) is a paged list of its own, which asks its page 1 itself
