@@ -1,6 +1,5 @@
 import { defineRecordList } from '@/components/records/define'
 
-
 /** A spot check of the company by an authority. */
 export type CheckRow = {
   id: string
@@ -32,4 +31,3 @@ export const companyCheckList = defineRecordList<CheckRow>({
     ],
   },
 })
-

@@ -38,7 +38,11 @@ describe('outbound investment columns', () => {
       { holderNum: 3000, optCompanyBase: { listCode: '600519', establishDate: '2001-01-01' } },
       { capital: '-', holderNum: '3000', companyStatus: '-', establishDate: '2001-01-01' },
     ],
-    ['a listed company holding 0 shares', { holderNum: 0, optCompanyBase: { listCode: '600519' } }, { holderNum: '—' }],
+    [
+      'a listed company holding 0 shares',
+      { holderNum: 0, optCompanyBase: { listCode: '600519' } },
+      { holderNum: '—' },
+    ],
   ])('should read %s from the base record', (_, row, values) => {
     for (const [field, value] of Object.entries(values)) expect(valueOf(field, row)).toBe(value)
   })

@@ -12,7 +12,9 @@ export interface InvestmentColumn extends ColumnRow {
 }
 
 const baseOf = (row: RecordRow): RecordRow =>
-  typeof row.optCompanyBase === 'object' && row.optCompanyBase !== null ? (row.optCompanyBase as RecordRow) : {}
+  typeof row.optCompanyBase === 'object' && row.optCompanyBase !== null
+    ? (row.optCompanyBase as RecordRow)
+    : {}
 const baseField = (field: string) => (row: RecordRow) => textOf(baseOf(row)[field]) || '-'
 
 /** The contributions: each entry's form, amount and date, entries joined by "；"; "-" without any. */
@@ -55,7 +57,8 @@ export const outboundInvestmentColumns: readonly InvestmentColumn[] = [
   column('退出日期：', 'removeDate'),
 ]
 
-const valueOfColumn = (c: InvestmentColumn) => (row: RecordRow) => (c.format ? c.format(row) : row[c.dataIndex])
+const valueOfColumn = (c: InvestmentColumn) => (row: RecordRow) =>
+  c.format ? c.format(row) : row[c.dataIndex]
 
 // a row without a value is left out; the number 0 counts as none
 const lines: CardLine<RecordRow>[] = outboundInvestmentColumns.map((c) => ({

@@ -44,7 +44,9 @@ export const optEntEmployeeForm: RecordFormDef = {
     { key: 'employeeNameId', kind: 'text', label: '主要人员是机构时，该机构的company_id' },
     { key: 'includeDate', kind: 'date', label: '主要人员任职开始日期' },
     { key: 'removeDate', kind: 'date', label: '主要人员任职截止日期' },
-    ...auditFields({ isHistory: { label: '是否历史主要人员，0：当前主要人员，1：历史主要人员', required: true } }),
+    ...auditFields({
+      isHistory: { label: '是否历史主要人员，0：当前主要人员，1：历史主要人员', required: true },
+    }),
     {
       key: 'employeeSource',
       kind: 'numeric',

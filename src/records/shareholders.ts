@@ -6,7 +6,10 @@ import { columnLines, partnerColumns } from './columns'
 import { capitalText, equityShare, shareCount } from './shareFormat'
 
 /** The shareholder's name, opening its profile when the server knows it as a company. */
-const nameLine: CardBlock<RecordRow> = { kind: 'title', line: { value: 'stockName', link: linkById('stockNameId') } }
+const nameLine: CardBlock<RecordRow> = {
+  kind: 'title',
+  line: { value: 'stockName', link: linkById('stockNameId') },
+}
 
 const share = (row: RecordRow) => equityShare(row.stockProportion)
 
@@ -71,7 +74,8 @@ export const optEntPartnerLatestPubList = defineRecordList<RecordRow>({
 /** The basic-information record of a listed test: from a page, an array or the record itself. */
 export function companyRecordOf(result: unknown): RecordRow | null {
   const isRecord = (v: unknown): v is RecordRow => typeof v === 'object' && v !== null && !Array.isArray(v)
-  if (isRecord(result) && Array.isArray(result.records)) return isRecord(result.records[0]) ? result.records[0] : null
+  if (isRecord(result) && Array.isArray(result.records))
+    return isRecord(result.records[0]) ? result.records[0] : null
   if (Array.isArray(result)) return isRecord(result[0]) ? result[0] : null
   return isRecord(result) ? result : null
 }

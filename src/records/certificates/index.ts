@@ -5,7 +5,8 @@ import type { CardLine, RecordDetailDef, RecordRow } from '@/components/records/
 const FORM = 'TbCertificateIntegrateForm'
 
 /** The certificate's status as a tag: green when valid, neutral otherwise. */
-export const statusTag = (row: RecordRow) => ({ type: row.status === '有效' ? 'success' : 'default' }) as const
+export const statusTag = (row: RecordRow) =>
+  ({ type: row.status === '有效' ? 'success' : 'default' }) as const
 
 const statusLine: CardLine<RecordRow> = { label: '状态：', value: 'status', tag: statusTag }
 

@@ -1,6 +1,14 @@
 import { defineRecordList } from '@/components/records/define'
 import type { CardLine, RecordDetailDef, RecordRow } from '@/components/records/types'
-import { detailResult, masked, normalised, punishDay, punishResultOf, punishSummary, punishTitle } from './text'
+import {
+  detailResult,
+  masked,
+  normalised,
+  punishDay,
+  punishResultOf,
+  punishSummary,
+  punishTitle,
+} from './text'
 
 const ENTITY = '/channel/riskEnvironmentPunish'
 
