@@ -23,7 +23,7 @@ afterAll(() => server.close())
 beforeEach(async () => {
   const { control, session } = testControlOf(server)
   await control('reset')
-  token = await session({ id: 'u1', username: 'zhangwei', tenantId: '1' })
+  token = await session()
 })
 
 /** @param {Record<string, string>} [extra] */
