@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { configureTransfers } from './http'
+import { createPageContext } from './lifecycle'
+import { pageGone, runAs } from './ownership'
 import {
   blobOf,
   chooseFile,
@@ -162,6 +164,39 @@ describe('uploadFile', () => {
     await expect(uploadFile({ url: `${ROOT}/u`, filePath: 'blob:gone' })).rejects.toEqual({
       errMsg: 'uploadFile:fail file not found',
     })
+  })
+})
+
+describe('transfers of a page that unloads', () => {
+  it('should abort its download and answer nothing, and let its upload run on unheard', async () => {
+    const signals: AbortSignal[] = []
+    vi.stubGlobal(
+      'fetch',
+      (_: string, init: RequestInit) =>
+        new Promise((_resolve, reject) => {
+          signals.push(init.signal as AbortSignal)
+          init.signal?.addEventListener('abort', () => reject(new DOMException('x', 'AbortError')))
+        }),
+    )
+    const page = createPageContext('pages/products/enterprisePage', {})
+    const seen: string[] = []
+    runAs(page, () => {
+      downloadFile({ url: `${ROOT}/a.pdf` }).then(
+        () => seen.push('download'),
+        () => seen.push('download failed'),
+      )
+      uploadFile({ url: `${ROOT}/u`, filePath: localFile() }).then(
+        () => seen.push('upload'),
+        () => seen.push('upload failed'),
+      )
+    })
+    const xhr = FakeXhr.last
+    pageGone(page)
+    xhr.answer(200, '{}')
+    await new Promise((r) => setTimeout(r, 5))
+    expect(signals[0].aborted).toBe(true)
+    expect(xhr.aborted).toBe(false)
+    expect(seen).toEqual([])
   })
 })
 

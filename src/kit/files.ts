@@ -2,9 +2,10 @@
 // A browser has no native chooser, download manager or system viewer: file inputs, blob copies,
 // browser downloads and the kit's own document viewer stand in for them.
 import { shallowReactive } from 'vue'
-import { NETWORK_TIMEOUT_MS, transferFailure, withTimeout, type TransferFailure } from './deadline'
+import { NETWORK_TIMEOUT_MS, transferFailure, withTimeout, type Deadline, type TransferFailure } from './deadline'
 import { transferHeaders, type CredentialsMode, type Headers } from './http'
 import { kitState } from './navigation'
+import { currentOwner, isGone, own, whenGone } from './ownership'
 import { imagePreviewUi } from './vantFeedback'
 
 // -- local files ----------------------------------------------------------------------------
@@ -73,10 +74,15 @@ export function isCancel(e: unknown): boolean {
   return typeof msg === 'string' && / cancel$/.test(msg)
 }
 
+// a choice belongs to the page that asked for it, and is never answered once that page unloads
 function pick(
   kind: string,
   input: { accept: string; count: number; capture?: string },
 ): Promise<ChooseResult> {
+  return own(choose(kind, input))
+}
+
+function choose(kind: string, input: { accept: string; count: number; capture?: string }): Promise<ChooseResult> {
   return new Promise((resolve, reject) => {
     const el = document.createElement('input')
     el.type = 'file'
@@ -181,7 +187,8 @@ export interface UploadSuccess {
 
 /**
  * Multipart upload of local files with the extra form fields. Resolves with any status; rejects
- * when no reply came (network, time-out, abort) or a file is unknown.
+ * when no reply came (network, time-out, abort) or a file is unknown. Owned by the page that starts
+ * it; it is not aborted when that page unloads, since the server may act on it.
  */
 export function uploadFile(
   options: UploadOptions,
@@ -189,6 +196,10 @@ export function uploadFile(
 ): Promise<UploadSuccess> {
   const deadline = withTimeout(options.timeout ?? NETWORK_TIMEOUT_MS)
   onTask?.({ abort: deadline.abort })
+  return own(upload(options, deadline))
+}
+
+function upload(options: UploadOptions, deadline: Deadline): Promise<UploadSuccess> {
   return new Promise<UploadSuccess>((resolve, reject) => {
     const form = new FormData()
     for (const [k, v] of Object.entries(options.formData ?? {}))
@@ -267,9 +278,16 @@ function addressName(url: string): string {
   }
 }
 
-/** Downloads to a local copy. Resolves with any status; rejects when no reply came in time. */
-export async function downloadFile(options: DownloadOptions): Promise<DownloadSuccess> {
+/**
+ * Downloads to a local copy. Resolves with any status; rejects when no reply came in time. Owned
+ * like a request: aborted, and never settled, when its page unloads first.
+ */
+export function downloadFile(options: DownloadOptions): Promise<DownloadSuccess> {
   const deadline = withTimeout(options.timeout ?? NETWORK_TIMEOUT_MS)
+  return own(download(options, deadline), deadline.abort)
+}
+
+async function download(options: DownloadOptions, deadline: Deadline): Promise<DownloadSuccess> {
   try {
     const res = await fetch(options.url, {
       headers: transferHeaders(options.url, options.header, options.credentials),
@@ -311,15 +329,24 @@ export async function saveFile(options: {
   return { savedFilePath: options.tempFilePath }
 }
 
-/** Full-screen preview of images, starting at an index or at the given address. */
+/** Full-screen preview of images, starting at an index or at the given address; it closes with its page. */
 export function previewImage(options: { urls: string[]; current?: string | number }): void {
+  const owner = currentOwner()
   const start =
     typeof options.current === 'number'
       ? options.current
       : Math.max(0, options.urls.indexOf(options.current ?? ''))
-  void imagePreviewUi().then((ui) =>
-    ui.showImagePreview({ images: options.urls, startPosition: start, teleport: 'body' }),
-  )
+  void imagePreviewUi().then((ui) => {
+    if (isGone(owner)) return
+    let release = () => {}
+    const preview = ui.showImagePreview({
+      images: options.urls,
+      startPosition: start,
+      teleport: 'body',
+      onClose: () => release(),
+    })
+    release = whenGone(owner, () => preview?.close())
+  })
 }
 
 export type DocumentKind = 'pdf' | 'text' | 'image' | 'other'

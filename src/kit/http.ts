@@ -1,4 +1,5 @@
-import { NETWORK_TIMEOUT_MS, transferFailure, withTimeout } from './deadline'
+import { NETWORK_TIMEOUT_MS, transferFailure, withTimeout, type Deadline } from './deadline'
+import { own } from './ownership'
 
 export { NETWORK_TIMEOUT_MS, type TransferFailure } from './deadline'
 
@@ -93,9 +94,17 @@ function parseBody(text: string, asText: boolean): unknown {
   }
 }
 
-/** HTTP request; resolves with any status, rejects when no reply came (network, time-out). */
-export async function request<T = unknown>(options: RequestOptions): Promise<RequestSuccess<T>> {
+/**
+ * HTTP request; resolves with any status, rejects when no reply came (network, time-out). Owned by
+ * the page that makes it (see ownership): once that page unloads it never settles.
+ */
+export function request<T = unknown>(options: RequestOptions): Promise<RequestSuccess<T>> {
   const method = options.method ?? 'GET'
+  const t = withTimeout(options.timeout ?? NETWORK_TIMEOUT_MS)
+  return own(send<T>(options, method, t), method === 'GET' ? t.abort : undefined)
+}
+
+async function send<T>(options: RequestOptions, method: string, t: Deadline): Promise<RequestSuccess<T>> {
   const header = transferHeaders(options.url, options.header, options.credentials)
   let body: BodyInit | undefined
   if (options.data !== undefined && method !== 'GET') {
@@ -106,7 +115,6 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Req
         header['Content-Type'] = 'application/json'
     }
   }
-  const t = withTimeout(options.timeout ?? NETWORK_TIMEOUT_MS)
   try {
     const res = await fetch(options.url, { method, headers: header, body, signal: t.signal })
     const text = await res.text()
