@@ -16,6 +16,7 @@ let token = ''
 beforeAll(async () => {
   server = await createServer({
     port: 0,
+    testControl: {},
     families: [applicationsFamily, auditFamily, filesFamily, reportProductsFamily],
   })
 })

@@ -2,7 +2,13 @@
 // A browser has no native chooser, download manager or system viewer: file inputs, blob copies,
 // browser downloads and the kit's own document viewer stand in for them.
 import { shallowReactive } from 'vue'
-import { NETWORK_TIMEOUT_MS, transferFailure, withTimeout, type Deadline, type TransferFailure } from './deadline'
+import {
+  NETWORK_TIMEOUT_MS,
+  transferFailure,
+  withTimeout,
+  type Deadline,
+  type TransferFailure,
+} from './deadline'
 import { transferHeaders, type CredentialsMode, type Headers } from './http'
 import { kitState } from './navigation'
 import { currentOwner, isGone, own, whenGone } from './ownership'
@@ -82,7 +88,10 @@ function pick(
   return own(choose(kind, input))
 }
 
-function choose(kind: string, input: { accept: string; count: number; capture?: string }): Promise<ChooseResult> {
+function choose(
+  kind: string,
+  input: { accept: string; count: number; capture?: string },
+): Promise<ChooseResult> {
   return new Promise((resolve, reject) => {
     const el = document.createElement('input')
     el.type = 'file'
