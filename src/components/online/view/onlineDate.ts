@@ -1,4 +1,5 @@
 import dayjs from 'dayjs'
+import { isPresent } from '@/common/helpers'
 
 /** The picker modes of the date view built so far. */
 export type OnlineDateType = 'date' | 'year-month' | 'year'
@@ -24,7 +25,7 @@ export const columnsOf = (type: OnlineDateType) => COLUMNS[type]
  * leaves the shown time as it was. A text is read as a date (digits alone as ms).
  */
 export function heldTimeOf(value: OnlineDateValue): number | undefined {
-  if (value === undefined || value === null || value === '') return undefined
+  if (!isPresent(value)) return undefined
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value.getTime()
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
   if (/^-?\d+$/.test(value.trim())) return Number(value.trim())
