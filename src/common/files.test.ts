@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { downloadFile, openDocument, previewImage, saveFile, showToast } from '@/kit'
+import { downloadFile, openDocument, previewImage, saveFile, showToast, toast } from '@/kit'
 import { downloadAndOpenFile, getFileExtension, getStaticFileUrl, openFile } from './files'
 
 vi.mock('@/kit', async (importOriginal) => ({
@@ -9,6 +9,7 @@ vi.mock('@/kit', async (importOriginal) => ({
   openDocument: vi.fn(),
   previewImage: vi.fn(),
   showToast: vi.fn(),
+  toast: vi.fn(),
 }))
 
 // VITE_API_ROOT of the test run
@@ -73,11 +74,11 @@ describe('downloadAndOpenFile', () => {
     vi.mocked(openDocument).mockRejectedValue({ errMsg: 'openDocument:fail unsupported type' })
     await downloadAndOpenFile('http://x.example/data.xlsx')
     await vi.advanceTimersByTimeAsync(2000)
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))).toEqual([
-      '保存成功',
-      '暂不支持打开此类型',
-    ])
-    expect(showToast).toHaveBeenLastCalledWith({ title: '暂不支持打开此类型', icon: 'none', duration: 2000 })
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '保存成功', icon: 'success' }))
+    expect(toast).toHaveBeenCalledWith('暂不支持打开此类型', 2000)
+    expect(vi.mocked(toast).mock.invocationCallOrder[0]).toBeGreaterThan(
+      vi.mocked(showToast).mock.invocationCallOrder[0],
+    )
   })
 
   it.each([

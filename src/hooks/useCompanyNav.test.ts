@@ -4,7 +4,7 @@ const navigations: string[] = []
 const toasts: string[] = []
 vi.mock('@/kit', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/kit')>()),
-  showToast: (o: { title: string }) => toasts.push(o.title),
+  toast: (title: string) => toasts.push(title),
 }))
 vi.mock('@/router', async () => {
   const { locationToUrl } = await vi.importActual<typeof import('@/router')>('@/router')
@@ -59,6 +59,15 @@ describe('goCompany', () => {
     await useCompanyNav().goCompany(tapped)
     expect(search).toHaveBeenCalledWith({ companyName: tapped, pageNo: 1, pageSize: 10 })
     expect(navigations).toEqual([profile(name, id)])
+  })
+
+  it('opens the profile with an empty guid when the hit lacks its id', async () => {
+    search.mockResolvedValue({
+      code: 200,
+      result: [{ companyName: '云图' }, { companyName: '云图', companyId: null }],
+    })
+    await useCompanyNav().goCompany('云图')
+    expect(navigations).toEqual([profile('云图', '')])
   })
 
   it.each([
