@@ -9,7 +9,8 @@ import {
 import { logger } from './log'
 import { flattenPages, type PageDef, type PagesJson } from './pages'
 import { fromAddress, normalizePath, splitUrl, toAddress, type Query } from './query'
-import { showToast } from './feedback'
+import { toast } from './feedback'
+import { pageGone, setFrontPage } from './ownership'
 
 /** A page of the stack, or a tab page kept alive while another tab is in front. */
 export interface KitPage {
@@ -149,7 +150,7 @@ async function createPage(api: string, def: PageDef, query: Query): Promise<KitP
     component = await def.load()
   } catch (e) {
     logger.error('page failed to load', def.path, e)
-    showToast({ title: '加载失败', icon: 'none' })
+    toast('加载失败')
     throw fail(api, 'page load failed')
   }
   const ctx = createPageContext(def.path, query, def.style.navigationBarTitleText ?? '')
@@ -175,6 +176,7 @@ function syncShown(): void {
 function unload(page: KitPage): void {
   setShown(page.ctx, false)
   dispatch(page.ctx, 'unload')
+  pageGone(page.ctx)
 }
 
 function aliveTab(def: PageDef): KitPage | undefined {
@@ -463,6 +465,7 @@ export function startNavigation(o: KitOptions): Promise<void> {
     })
   }
   history.scrollRestoration = 'manual'
+  setFrontPage(() => top()?.ctx ?? null)
   window.addEventListener('popstate', onPopState)
   return exclusive(async () => {
     const saved = readSession()

@@ -1,6 +1,7 @@
-import { hideLoading, logger, showLoading, showToast } from '@/kit'
+import { hideLoading, logger, showLoading, toast } from '@/kit'
 import { apiGet, type PageResult, type QueryValue, type ServerReply } from '@/common/request'
 import type { PageFetcher } from '@/components/PagingList/usePaging'
+import { isPresent } from '@/common/helpers'
 import type {
   CompanyId,
   ListRequest,
@@ -74,7 +75,7 @@ export function createPageFetcher(ctx: LoaderContext): PageFetcher<RecordRow> {
     } catch (e) {
       hideLoading()
       if (!wanted()) return null
-      showToast({ title: '请求失败', icon: 'none' })
+      toast('请求失败')
       if (replies !== 'guarded') logger.error('错误信息', e)
       return null
     }
@@ -91,20 +92,20 @@ export function createPageFetcher(ctx: LoaderContext): PageFetcher<RecordRow> {
       }
       // a list without rows to hand is a failed call on the lists that report failures
       if (replies !== 'failing') return []
-      showToast({ title: '请求失败', icon: 'none' })
+      toast('请求失败')
       return null
     }
     const message = reply.message ?? ''
     switch (replies) {
       case 'failing':
       case 'plain':
-        showToast({ title: message, icon: 'none' })
+        toast(message)
         return null
       case 'closing':
-        showToast({ title: message, icon: 'none' })
+        toast(message)
         return []
       case 'guarded':
-        showToast({ title: message || '加载失败', icon: 'none' })
+        toast(message || '加载失败')
         return []
     }
   }
@@ -118,8 +119,7 @@ function totalOf(raw: unknown): number | undefined {
 
 /** A tab count as its badge shows it. */
 export function badgeOf(raw: unknown, format: TabCounts['badge']): number | string {
-  if (format === 'plain')
-    return raw === undefined || raw === null || raw === '' ? 0 : (raw as number | string)
+  if (format === 'plain') return isPresent(raw) ? (raw as number | string) : 0
   const n = countOf(raw, format)
   if (format === 'text') return n >= 100 ? '99+' : String(n)
   return n > 99 ? '99+' : n
@@ -127,7 +127,7 @@ export function badgeOf(raw: unknown, format: TabCounts['badge']): number | stri
 
 /** A tab count as a number: 0 for anything missing, unreadable or below 1. */
 export function countOf(raw: unknown, format: TabCounts['badge']): number {
-  if (raw === undefined || raw === null || raw === '') return 0
+  if (!isPresent(raw)) return 0
   const n = format === 'capped' && typeof raw === 'string' ? parseInt(raw, 10) : Number(raw)
   if (!Number.isFinite(n)) return 0
   return format === 'capped' ? Math.max(0, Math.trunc(n)) : n

@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue'
-import { hideLoading, logger, showLoading, showToast, type Query } from '@/kit'
+import { hideLoading, logger, showLoading, showToast, toast, type Query } from '@/kit'
 import { apiGet, type ServerReply } from '@/common/request'
 import type { DetailSource, RecordDetailDef, RecordRow } from './types'
 
@@ -41,7 +41,7 @@ export function useRecordDetail(def: RecordDetailDef) {
     if (def.kind === 'detail') {
       key.value = readDetailKey(query[def.source.param], def.source.decode)
       if (!key.value) {
-        showToast({ title: def.source.missingText, icon: 'none' })
+        toast(def.source.missingText)
         loaded.value = true
         return
       }
@@ -61,7 +61,7 @@ export function useRecordDetail(def: RecordDetailDef) {
       reply = await apiGet(source.endpoint, { [source.queryKey ?? source.param]: key.value })
     } catch (e) {
       hideLoading()
-      showToast({ title: source.rejectText, icon: 'none' })
+      toast(source.rejectText)
       logger.error(`【${def.title}】加载失败`, e)
       loaded.value = true
       return
@@ -69,7 +69,7 @@ export function useRecordDetail(def: RecordDetailDef) {
     hideLoading()
     const good = reply.code === 200 || (source.accept === 'either' && reply.success === true)
     if (good && !isEmptyRecord(reply.result)) Object.assign(record, reply.result)
-    else showToast({ title: reply.message || source.refusedText, icon: 'none' })
+    else toast(reply.message || source.refusedText)
     loaded.value = true
   }
 
@@ -83,7 +83,7 @@ export function useRecordDetail(def: RecordDetailDef) {
     } catch (e) {
       if (def.loadingTitle) hideLoading()
       if (def.kind === 2) showToast({ title: failText, icon: 'error' })
-      else if (def.rejectText) showToast({ title: def.rejectText, icon: 'none' })
+      else if (def.rejectText) toast(def.rejectText)
       else showToast({ title: failText, icon: 'error' })
       logger.error('详情加载失败', e)
       loaded.value = true

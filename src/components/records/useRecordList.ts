@@ -1,5 +1,5 @@
 import { computed, nextTick, onBeforeUnmount, onMounted, ref, shallowRef, watch } from 'vue'
-import { $off, $on, logger, navigateTo, onLoad, showToast } from '@/kit'
+import { $off, $on, logger, navigateTo, onLoad, toast } from '@/kit'
 import { useRouter } from '@/router'
 import type { QueryValue } from '@/common/request'
 import { readCompanyId } from '@/common/companyParams'
@@ -118,7 +118,7 @@ export function useRecordList(def: RecordListDef<RecordRow>, options: RecordList
     if (!opener) return
     const target = opener.target(row, companyId.value)
     if (!target) {
-      if (opener.missingText) showToast({ title: opener.missingText, icon: 'none' })
+      if (opener.missingText) toast(opener.missingText)
       return
     }
     const navigation = 'url' in target ? navigateTo({ url: target.url }) : router.push(target)
