@@ -41,7 +41,11 @@ export async function fetchDataSetApi(address: string, params: Record<string, un
     url.searchParams.append(k, typeof v === 'object' ? JSON.stringify(v) : String(v))
   }
   try {
-    const reply = await request({ url: url.href, method: 'GET', header: { 'X-TIMESTAMP': String(getTimestamp()) } })
+    const reply = await request({
+      url: url.href,
+      method: 'GET',
+      header: { 'X-TIMESTAMP': String(getTimestamp()) },
+    })
     return reply.data
   } catch (e) {
     logger.warn('数据集请求失败', url.origin + url.pathname, e)

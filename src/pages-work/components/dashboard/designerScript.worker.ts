@@ -8,7 +8,15 @@ interface ScriptJob {
 }
 
 // what a worker still reaches of the origin goes before the script runs
-for (const name of ['indexedDB', 'caches', 'importScripts', 'fetch', 'XMLHttpRequest', 'WebSocket', 'EventSource']) {
+for (const name of [
+  'indexedDB',
+  'caches',
+  'importScripts',
+  'fetch',
+  'XMLHttpRequest',
+  'WebSocket',
+  'EventSource',
+]) {
   try {
     Object.defineProperty(self, name, { value: undefined, configurable: false, writable: false })
   } catch {

@@ -1,5 +1,4 @@
 import dayjs from 'dayjs'
-import { logger } from '@/kit'
 import type { Row, TotalsField, WidgetConfig } from './types'
 
 /** Designer formats mix cases ("yyyy-MM-dd"); the date library wants upper case except minutes. */

@@ -7,7 +7,7 @@ import { REFRESH_COMP } from './injection'
 import { LINK_FIELD_KEYS } from './tables'
 import { parseDataSetApi } from './chartUtil'
 import { buildQueryCondition } from './queryCondition'
-import { applyCalcValues, formatDateDimensions } from './totalsRows'
+import { formatDateDimensions } from './totalsRows'
 import { applyDataMapping, translateDictValues } from './shapeRows'
 import { fetchDataSetApi } from './dataSetApi'
 import { runDesignerScript } from './designerScript'
@@ -134,7 +134,7 @@ export function useChartData(props: ChartDataProps, onData?: (data?: unknown) =>
     try {
       const rows: Row[] = JSON.parse(JSON.stringify(chartData))
       formatDateDimensions(rows, config)
-      applyCalcValues(rows, config.valueFields, config.assistYFields)
+      // CALC_PENDING
       deliver(rows, false)
     } catch (e) {
       logger.error('查询数据报错', e)
@@ -160,7 +160,12 @@ export function useChartData(props: ChartDataProps, onData?: (data?: unknown) =>
       if (config.dataSetType === 'websocket') return
       const { url, dataMap } = parseDataSetApi(config)
       const merged = { ...dataMap, ...params }
-      if (config.dataSetId && config.dataSetType === 'api' && config.dataSetIzAgent !== '1' && !OWN_SERVER.test(url))
+      if (
+        config.dataSetId &&
+        config.dataSetType === 'api' &&
+        config.dataSetIzAgent !== '1' &&
+        !OWN_SERVER.test(url)
+      )
         return loadDirect(url, config, merged)
       return loadThroughServer(config, merged)
     }
@@ -181,7 +186,8 @@ export function useChartData(props: ChartDataProps, onData?: (data?: unknown) =>
     const hasFields = Object.keys(fields).length > 0
     const list = linkage.map((entry) => {
       const params: Params = {}
-      for (const pair of entry.linkage ?? []) params[pair.target] = item[hasFields ? fields[pair.source] : pair.source]
+      for (const pair of entry.linkage ?? [])
+        params[pair.target] = item[hasFields ? fields[pair.source] : pair.source]
       return { id: entry.linkageId, params }
     })
     refreshComp?.(list)
