@@ -22,6 +22,19 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 }
 
+// designer scripts run in this worker alone: it may evaluate, and it reaches no network
+const DESIGNER_WORKER = /^\/assets\/designerScript\.worker-[\w-]+\.js$/
+export const DESIGNER_WORKER_CSP = "script-src 'self' 'unsafe-eval'; connect-src 'none'"
+
+/**
+ * Headers a path gets beside its type and caching.
+ * @param {string} urlPath
+ * @returns {Record<string, string>}
+ */
+function pathHeaders(urlPath) {
+  return DESIGNER_WORKER.test(urlPath) ? { 'content-security-policy': DESIGNER_WORKER_CSP } : {}
+}
+
 /**
  * Serves `dir` on host:port.
  * @param {{ dir: string, port: number, host?: string }} options
@@ -48,7 +61,7 @@ export function serveStatic({ dir, port, host = '127.0.0.1' }) {
       const cache = file.includes(`${path.sep}assets${path.sep}`)
         ? 'public, max-age=31536000, immutable'
         : 'no-cache'
-      res.writeHead(200, { 'content-type': type, 'cache-control': cache }).end(data)
+      res.writeHead(200, { 'content-type': type, 'cache-control': cache, ...pathHeaders(urlPath) }).end(data)
     })
   })
   return new Promise((resolve, reject) => {
