@@ -296,7 +296,7 @@ test.describe('dashboards', () => {
     expect(option.dataset?.[0].source).toEqual([
       ['2026-01', 1520.5, '197.67'],
       ['2026-02', 1733.25, '225.32'],
-      ['2026-03', 1690, 219.7],
+      ['2026-03', 1690, '219.70'],
     ])
     const [request] = await api.requests(TOTALS)
     expect(request.body).toMatchObject({

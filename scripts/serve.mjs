@@ -86,7 +86,13 @@ export function serveStatic({ dir, port, host = '127.0.0.1' }) {
       const cache = found.includes(`${path.sep}assets${path.sep}`)
         ? 'public, max-age=31536000, immutable'
         : 'no-cache'
-      res.writeHead(200, { 'content-type': type, 'cache-control': cache, ...pathHeaders(urlPath) }).end(data)
+      res
+        .writeHead(200, {
+          'content-type': type,
+          'cache-control': cache,
+          ...pathHeaders(`/${path.relative(root, found).split(path.sep).join('/')}`),
+        })
+        .end(data)
     })
   })
   return new Promise((resolve, reject) => {

@@ -1,4 +1,6 @@
 import dayjs from 'dayjs'
+import { logger } from '@/kit'
+import { compileExpression } from '@/utils/expression'
 import type { Row, TotalsField, WidgetConfig } from './types'
 
 /** Designer formats mix cases ("yyyy-MM-dd"); the date library wants upper case except minutes. */
@@ -41,6 +43,67 @@ export function formatDateDimensions(rows: Row[], config: WidgetConfig): Row[] {
     if (typeDate && config.typeFields?.[0]) formatDimension(row, 'type', config.typeFields[0])
     if (assistDate && config.assistTypeFields?.[0] && String(row.yAxisIndex) === '1' && row.type)
       formatDimension(row, 'type', config.assistTypeFields[0])
+  }
+  return rows
+}
+
+const FIELD_REF = /\$([^$]*)\$/g
+
+/** A row value as a number: numbers and numeric texts; anything else is none. */
+function asNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value)
+    return Number.isFinite(n) ? n : null
+  }
+  return null
+}
+
+/**
+ * The value of a calculated field in one row: each $field$ of the formula is bound as a number
+ * (never spliced into the text), and the formula goes through the whitelist evaluator.
+ */
+export function evaluateCalcFormula(formula: string, row: Row): number | null {
+  const names: string[] = []
+  const expression = formula.replace(FIELD_REF, (_m, name: string) => {
+    let k = names.indexOf(name)
+    if (k < 0) k = names.push(name) - 1
+    return ` __f${k} `
+  })
+  const variables: Record<string, number> = {}
+  for (const [k, name] of names.entries()) {
+    const value = name ? asNumber(row[name]) : null
+    if (value === null) throw new Error(`${name} is not a number`)
+    variables[`__f${k}`] = value
+  }
+  const result = compileExpression(expression)({ variables })
+  return typeof result === 'number' && Number.isFinite(result) ? result : null
+}
+
+/** Rows of calculated value fields get their value from the field's formula. */
+export function applyCalcValues(
+  rows: Row[],
+  valueFields?: TotalsField[],
+  assistYFields?: TotalsField[],
+): Row[] {
+  const formulas = [
+    ...new Set(
+      [...(valueFields ?? []), ...(assistYFields ?? [])]
+        .filter((f) => f.widgetType === 'calcVal')
+        .map((f) => f.fieldName),
+    ),
+  ]
+  for (const formula of formulas) {
+    for (const row of rows) {
+      if (!Object.hasOwn(row, formula)) continue
+      try {
+        const value = evaluateCalcFormula(formula, row)
+        row.value = value === null ? null : limitDecimals(value)
+      } catch (e) {
+        logger.warn('calcStr', formula, e instanceof Error ? e.message : e)
+        row.value = null
+      }
+    }
   }
   return rows
 }

@@ -7,7 +7,7 @@ import { REFRESH_COMP } from './injection'
 import { LINK_FIELD_KEYS } from './tables'
 import { parseDataSetApi } from './chartUtil'
 import { buildQueryCondition } from './queryCondition'
-import { formatDateDimensions } from './totalsRows'
+import { applyCalcValues, formatDateDimensions } from './totalsRows'
 import { applyDataMapping, translateDictValues } from './shapeRows'
 import { fetchDataSetApi } from './dataSetApi'
 import { runDesignerScript } from './designerScript'
@@ -134,7 +134,7 @@ export function useChartData(props: ChartDataProps, onData?: (data?: unknown) =>
     try {
       const rows: Row[] = JSON.parse(JSON.stringify(chartData))
       formatDateDimensions(rows, config)
-      // CALC_PENDING
+      applyCalcValues(rows, config.valueFields, config.assistYFields)
       deliver(rows, false)
     } catch (e) {
       logger.error('查询数据报错', e)
