@@ -5,6 +5,10 @@ import { logger, onShow } from '@/kit'
 export interface UseChartOptions {
   /** a fixed size instead of the element's own (the chart then never follows the element) */
   size?: () => { width: number; height: number }
+  /** the size to start with instead of measuring the element; the chart still follows the element */
+  initialSize?: () => { width: number; height: number } | undefined
+  /** "svg" leaves painting to the browser (the renderer must be registered by the caller) */
+  renderer?: 'canvas' | 'svg'
   /** runs once the chart exists */
   onInit?: (chart: ECharts) => void
 }
@@ -31,7 +35,10 @@ export function useChart(host: Ref<HTMLElement | null>, options: UseChartOptions
     if (chart.value && !chart.value.isDisposed()) return chart.value
     if (!host.value) return null
     try {
-      chart.value = init(host.value, undefined, options.size?.())
+      chart.value = init(host.value, undefined, {
+        ...(options.size?.() ?? options.initialSize?.()),
+        renderer: options.renderer,
+      })
     } catch (e) {
       logger.error('图表初始化失败:', e)
       return null
@@ -43,7 +50,14 @@ export function useChart(host: Ref<HTMLElement | null>, options: UseChartOptions
   onMounted(() => {
     ensure()
     if (!options.size && host.value && typeof ResizeObserver !== 'undefined') {
-      observer = new ResizeObserver(resize)
+      // the observer reports the size it saw: the chart follows without measuring, and only on a change
+      observer = new ResizeObserver(([entry]) => {
+        const c = chart.value
+        if (!c || c.isDisposed() || !entry) return
+        const width = Math.round(entry.contentRect.width)
+        const height = Math.round(entry.contentRect.height)
+        if (width > 0 && height > 0 && (width !== c.getWidth() || height !== c.getHeight())) c.resize({ width, height })
+      })
       observer.observe(host.value)
     }
   })

@@ -47,6 +47,33 @@ function readRows(data: unknown): Row[] | null | undefined {
   }
 }
 
+/**
+ * One load's option: the member's data part in the kept option, the stored option merged over it,
+ * then the finishing steps. A copy for the chart, or null without a stored option (still loading).
+ */
+export function buildOption(
+  def: ChartWidgetDef,
+  option: ChartOption,
+  rows: Row[],
+  config: WidgetConfig,
+  typeName: string,
+): ChartOption | null {
+  const ctx: BuildContext = { rows, config, option, typeName }
+  const counted = def.build(ctx) ?? rows
+  if (!config.option) return null
+  merge(option, cloneDeep(config.option))
+  def.afterMerge?.(ctx)
+  for (const step of def.finish) {
+    if (step === 'legend') setLegendPosition(option, config)
+    else if (step === 'labels')
+      setLabelsAndMarkLines(option, config, def.labelsWithoutRows ? undefined : counted, def.labelType)
+    else if (step === 'units') setUnitsAndSummary(typeName, option, config, counted)
+    else fitChartGrid(typeName, option)
+  }
+  def.afterFinish?.(ctx)
+  return cloneDeep(option)
+}
+
 /** A chart widget: its data through the data hook, its option from its builder and the family's finishing steps. */
 export function defineChartWidget(
   name: string,
@@ -76,21 +103,10 @@ export function defineChartWidget(
           state.pageTips.show = true
           return
         }
-        const ctx: BuildContext = { rows, config, option, typeName: props.compName || name }
-        const counted = def.build(ctx) ?? rows
-        if (!config.option) return
-        merge(option, cloneDeep(config.option))
-        def.afterMerge?.(ctx)
-        for (const step of def.finish) {
-          if (step === 'legend') setLegendPosition(option, config)
-          else if (step === 'labels')
-            setLabelsAndMarkLines(option, config, def.labelsWithoutRows ? undefined : counted, def.labelType)
-          else if (step === 'units') setUnitsAndSummary(ctx.typeName, option, config, counted)
-          else fitChartGrid(ctx.typeName, option)
-        }
-        def.afterFinish?.(ctx)
+        const built = buildOption(def, option, rows, config, props.compName || name)
+        if (!built) return
         rowsShown.value = rows
-        drawn.value = cloneDeep(option)
+        drawn.value = built
         state.pageTips.show = false
       }
 

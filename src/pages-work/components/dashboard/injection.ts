@@ -10,3 +10,9 @@ export const DRILL_BACK: InjectionKey<(config: WidgetConfig) => void> = Symbol('
 
 /** Each chart widget's current drill parameters, by widget id: the chart sets them on a drill, the page on a drill back. */
 export const DRILL_PARAMS: InjectionKey<Map<string, Record<string, unknown>>> = Symbol('drillParams')
+
+/**
+ * The size a chart of a fixed tile starts with, measured once by the page: a chart that measured its
+ * own element would lay the page out again for each chart, between the drawings of the others.
+ */
+export const CHART_SIZE: InjectionKey<() => { width: number; height: number } | undefined> = Symbol('chartSize')

@@ -5,7 +5,7 @@ import { logger } from '@/kit'
 import { escapeHtml } from '@/common/escapeHtml'
 import { useChart } from '@/hooks/useChart'
 import type { ChartOption, Row, WidgetConfig } from './types'
-import { DRAG_DATA, DRILL_PARAMS, REFRESH_COMP, RELOAD_DRILL_STATUS } from './injection'
+import { CHART_SIZE, DRAG_DATA, DRILL_PARAMS, REFRESH_COMP, RELOAD_DRILL_STATUS } from './injection'
 import { formatAxisUnit } from './chartFinish'
 import { drillParams, linkageRequests, wantsLinkage, type TapItem } from './chartTap'
 import { pushDrillLevel } from './drillHistory'
@@ -55,12 +55,15 @@ export function useDragChart(props: DragChartProps, host: Ref<HTMLElement | null
   const refreshComp = inject(REFRESH_COMP, null)
   const reloadDrillStatus = inject(RELOAD_DRILL_STATUS, null)
   const drillState = inject(DRILL_PARAMS, null)
+  const tileSize = inject(CHART_SIZE, null)
   const widgetId = () => (props.i === '' || props.i === undefined ? props.id : props.i)
   drillState?.set(String(widgetId()), {})
 
   let keptRows: Row[] = props.chartData
   const timers = new Set<ReturnType<typeof setTimeout>>()
   const { ensure } = useChart(host, {
+    renderer: 'svg',
+    initialSize: () => tileSize?.(),
     onInit: (chart) => {
       if (import.meta.env.VITE_TEST_HOOKS === 'true') Object.assign(chart.getDom(), { __chart: chart })
     },
@@ -94,6 +97,8 @@ export function useDragChart(props: DragChartProps, host: Ref<HTMLElement | null
     if (map && Object.keys(map).length)
       registerMap(props.mapName, map as unknown as Parameters<typeof registerMap>[1])
     chart.setOption(option, true)
+    if (import.meta.env.VITE_TEST_HOOKS === 'true')
+      host.value.dataset.drawn = String(Number(host.value.dataset.drawn ?? 0) + 1)
     chart.off('click')
     chart.on('click', (params) => void onTap(params as unknown as TapItem))
   }

@@ -157,7 +157,8 @@ export const qDynamicBar: ChartWidgetDef = {
     const first = styles[0]
     if (first.itemStyle && typeof first.itemStyle === 'object') delete (first.itemStyle as Obj).color
     for (let k = 0; k < generated.length; k++) styles.push(cloneDeep(first))
-    merge(option, { series: styles })
+    // one style per drawn bar: the surplus would only add series of no type
+    merge(option, { series: styles.slice(0, generated.length) })
   },
   finish: [],
 }
