@@ -26,7 +26,8 @@ async function tapToCharts(ctx) {
     document.addEventListener('pointerdown', () => (w.__tapAt ??= now()), true)
     // test builds mark a chart's element each time an option is set on it
     new MutationObserver(() => {
-      if (w.__tapAt && document.querySelectorAll('.drag-chart[data-drawn]').length >= charts) w.__drawnAt ??= now()
+      if (w.__tapAt && document.querySelectorAll('.drag-chart[data-drawn]').length >= charts)
+        w.__drawnAt ??= now()
     }).observe(document, { attributes: true, subtree: true, attributeFilter: ['data-drawn'] })
   }, CHARTS)
   await page.goto(`${ctx.appUrl}/#/pages/workHome/workHome`)

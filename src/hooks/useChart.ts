@@ -7,8 +7,6 @@ export interface UseChartOptions {
   size?: () => { width: number; height: number }
   /** the size to start with instead of measuring the element; the chart still follows the element */
   initialSize?: () => { width: number; height: number } | undefined
-  /** "svg" leaves painting to the browser (the renderer must be registered by the caller) */
-  renderer?: 'canvas' | 'svg'
   /** runs once the chart exists */
   onInit?: (chart: ECharts) => void
 }
@@ -35,10 +33,7 @@ export function useChart(host: Ref<HTMLElement | null>, options: UseChartOptions
     if (chart.value && !chart.value.isDisposed()) return chart.value
     if (!host.value) return null
     try {
-      chart.value = init(host.value, undefined, {
-        ...(options.size?.() ?? options.initialSize?.()),
-        renderer: options.renderer,
-      })
+      chart.value = init(host.value, undefined, options.size?.() ?? options.initialSize?.())
     } catch (e) {
       logger.error('图表初始化失败:', e)
       return null
@@ -56,7 +51,8 @@ export function useChart(host: Ref<HTMLElement | null>, options: UseChartOptions
         if (!c || c.isDisposed() || !entry) return
         const width = Math.round(entry.contentRect.width)
         const height = Math.round(entry.contentRect.height)
-        if (width > 0 && height > 0 && (width !== c.getWidth() || height !== c.getHeight())) c.resize({ width, height })
+        if (width > 0 && height > 0 && (width !== c.getWidth() || height !== c.getHeight()))
+          c.resize({ width, height })
       })
       observer.observe(host.value)
     }

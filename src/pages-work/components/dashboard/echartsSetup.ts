@@ -7,7 +7,7 @@ import {
   TitleComponent,
   TooltipComponent,
 } from 'echarts/components'
-import { SVGRenderer } from 'echarts/renderers'
+import { CanvasRenderer } from 'echarts/renderers'
 
 // the parts every dashboard chart may use; each widget registers its own chart type
 use([
@@ -17,5 +17,5 @@ use([
   GridComponent,
   DatasetComponent,
   MarkLineComponent,
-  SVGRenderer,
+  CanvasRenderer,
 ])

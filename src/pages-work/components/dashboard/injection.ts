@@ -15,4 +15,5 @@ export const DRILL_PARAMS: InjectionKey<Map<string, Record<string, unknown>>> = 
  * The size a chart of a fixed tile starts with, measured once by the page: a chart that measured its
  * own element would lay the page out again for each chart, between the drawings of the others.
  */
-export const CHART_SIZE: InjectionKey<() => { width: number; height: number } | undefined> = Symbol('chartSize')
+export const CHART_SIZE: InjectionKey<() => { width: number; height: number } | undefined> =
+  Symbol('chartSize')

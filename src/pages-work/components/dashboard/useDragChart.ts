@@ -62,7 +62,6 @@ export function useDragChart(props: DragChartProps, host: Ref<HTMLElement | null
   let keptRows: Row[] = props.chartData
   const timers = new Set<ReturnType<typeof setTimeout>>()
   const { ensure } = useChart(host, {
-    renderer: 'svg',
     initialSize: () => tileSize?.(),
     onInit: (chart) => {
       if (import.meta.env.VITE_TEST_HOOKS === 'true') Object.assign(chart.getDom(), { __chart: chart })
