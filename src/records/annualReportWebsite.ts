@@ -1,5 +1,6 @@
 import { recordList } from '@/components/records/define'
 import type { RecordFormDef } from '@/components/records/types'
+import { isPresent } from '@/common/helpers'
 
 /** A website filing (ICP) row of a company. */
 export type WebsiteFilingRow = {
@@ -16,8 +17,6 @@ export type WebsiteFilingRow = {
   oper?: string
   dwxz?: string
 }
-
-const present = (value: unknown) => value !== undefined && value !== null && value !== ''
 
 const FILING_STATES: Record<string, string> = { A: '有效', D: '无效' }
 
@@ -46,9 +45,9 @@ export const annualReportWebsiteList = recordList<WebsiteFilingRow>({
           { label: '域名:', value: 'ym' },
           { label: '网站负责人:', value: 'wzfzr' },
           { label: '内容类型:', value: 'nrlx' },
-          { label: '网站备案号:', value: 'wzBaxh', when: (r) => present(r.wzBaxh) },
-          { label: '主体备案号:', value: 'ztBaxh', when: (r) => present(r.ztBaxh) },
-          { label: '审核时间:', value: 'shsj', when: (r) => present(r.shsj) },
+          { label: '网站备案号:', value: 'wzBaxh', when: (r) => isPresent(r.wzBaxh) },
+          { label: '主体备案号:', value: 'ztBaxh', when: (r) => isPresent(r.ztBaxh) },
+          { label: '审核时间:', value: 'shsj', when: (r) => isPresent(r.shsj) },
           {
             label: '状态:',
             value: (r) => filingState(r.oper),

@@ -6,6 +6,7 @@ const events: string[] = []
 vi.mock('@/kit', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/kit')>()),
   showToast: (o: { title: string; icon?: string }) => toasts.push(o),
+  toast: (title: string) => toasts.push({ title, icon: 'none' }),
   $emit: (name: string) => events.push(name),
 }))
 const back = vi.fn(() => Promise.resolve())

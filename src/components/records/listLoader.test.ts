@@ -6,6 +6,7 @@ const errors: unknown[][] = []
 vi.mock('@/kit', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/kit')>()),
   showToast: (o: { title: string; icon?: string }) => toasts.push(o),
+  toast: (title: string) => toasts.push({ title, icon: 'none' }),
   showLoading: (o: { title: string }) => overlay.push(`show ${o.title}`),
   hideLoading: () => overlay.push('hide'),
   logger: { log: vi.fn(), info: vi.fn(), warn: vi.fn(), error: (...a: unknown[]) => errors.push(a) },

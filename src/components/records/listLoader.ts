@@ -1,7 +1,8 @@
-import { hideLoading, logger, showLoading, showToast } from '@/kit'
+import { hideLoading, logger, showLoading, toast } from '@/kit'
 import { apiGet, type PageResult, type QueryValue, type ServerReply } from '@/common/request'
 import { UNANSWERED, type PageFetcher } from '@/components/PagingList/usePaging'
 import type { CompanyId, ListRequest, RecordListDef, RecordRow, RecordTab, TabCounts } from './types'
+import { isPresent } from '@/common/helpers'
 
 export const LOADING_TITLE = '正在加载...'
 
@@ -51,7 +52,7 @@ export function createPageFetcher(
     } catch (e) {
       hideLoading()
       if (def.replies === 'guarded' && !ctx.alive()) return null
-      showToast({ title: '请求失败', icon: 'none' })
+      toast('请求失败')
       if (def.replies !== 'guarded') logger.error('错误信息', e)
       return null
     }
@@ -66,22 +67,22 @@ export function createPageFetcher(
       }
       // a list without rows to hand is a failed call on the lists that report failures
       if (def.replies !== 'failing') return []
-      showToast({ title: '请求失败', icon: 'none' })
+      toast('请求失败')
       return null
     }
     const message = reply.message ?? ''
     switch (def.replies) {
       case 'failing':
-        showToast({ title: message, icon: 'none' })
+        toast(message)
         return null
       case 'plain':
-        showToast({ title: message, icon: 'none' })
+        toast(message)
         return UNANSWERED
       case 'closing':
-        showToast({ title: message, icon: 'none' })
+        toast(message)
         return []
       case 'guarded':
-        if (shown) showToast({ title: message || '加载失败', icon: 'none' })
+        if (shown) toast(message || '加载失败')
         return []
     }
   }
@@ -95,8 +96,7 @@ function totalOf(raw: unknown): number | undefined {
 
 /** A tab count as its badge shows it. */
 export function badgeOf(raw: unknown, format: TabCounts['badge']): number | string {
-  if (format === 'plain')
-    return raw === undefined || raw === null || raw === '' ? 0 : (raw as number | string)
+  if (format === 'plain') return isPresent(raw) ? (raw as number | string) : 0
   const n = countOf(raw, format)
   if (format === 'text') return n >= 100 ? '99+' : String(n)
   return n > 99 ? '99+' : n
@@ -104,7 +104,7 @@ export function badgeOf(raw: unknown, format: TabCounts['badge']): number | stri
 
 /** A tab count as a number: 0 for anything missing, unreadable or below 1. */
 export function countOf(raw: unknown, format: TabCounts['badge']): number {
-  if (raw === undefined || raw === null || raw === '') return 0
+  if (!isPresent(raw)) return 0
   const n = format === 'capped' && typeof raw === 'string' ? parseInt(raw, 10) : Number(raw)
   if (!Number.isFinite(n)) return 0
   return format === 'capped' ? Math.max(0, Math.trunc(n)) : n

@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue'
-import { hideLoading, logger, showLoading, showToast, type Query } from '@/kit'
+import { hideLoading, logger, showLoading, showToast, toast, type Query } from '@/kit'
 import { apiGet, type ServerReply } from '@/common/request'
 import type { RecordDetailDef, RecordRow } from './types'
 
@@ -24,7 +24,7 @@ export function useRecordDetail(def: RecordDetailDef) {
     } catch (e) {
       if (def.loadingTitle) hideLoading()
       if (def.kind === 2) showToast({ title: '详情加载失败！', icon: 'error' })
-      else if (def.rejectText) showToast({ title: def.rejectText, icon: 'none' })
+      else if (def.rejectText) toast(def.rejectText)
       logger.error('详情加载失败', e)
       return
     }
