@@ -1,5 +1,5 @@
 // @ts-check
-import { median, report, signedInPage } from '../lib.mjs'
+import { median, report, settledTap, signedInPage } from '../lib.mjs'
 
 const RUNS = 7
 const CHARTS = 12
@@ -32,14 +32,7 @@ async function tapToCharts(ctx) {
   }, CHARTS)
   await page.goto(`${ctx.appUrl}/#/pages/workHome/workHome`)
   const tile = page.locator('.kit-page:visible').getByRole('button', { name: TWELVE_CHARTS })
-  await tile.waitFor()
-  await page.locator('.kit-page:visible .page-layout__title').tap()
-  await page.waitForLoadState('networkidle')
-  await page.waitForTimeout(1000)
-  await page.evaluate(() => delete (/** @type {any} */ (window).__tapAt))
-  const box = await tile.boundingBox()
-  if (!box) throw new Error('no dashboard tile')
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await settledTap(page, tile)
   await page.waitForFunction(() => /** @type {any} */ (window).__drawnAt, null, { timeout: 20000 })
   const [tapAt, drawnAt] = await page.evaluate(() => {
     const w = /** @type {any} */ (window)
