@@ -275,3 +275,30 @@ export async function signedInPage(ctx) {
   }, token)
   return opened
 }
+
+/**
+ * Brings a page to where a user who reached it by taps stands: `target` is shown, the app has seen a
+ * tap before, and what the page fetched has arrived.
+ * @param {import('@playwright/test').Page} page
+ * @param {import('@playwright/test').Locator} target
+ */
+export async function settle(page, target) {
+  await target.waitFor()
+  await page.locator('.kit-page:visible .page-layout__title').tap()
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(1000)
+}
+
+/**
+ * Taps `target` as a user would after reaching its page by taps (see `settle`), `window.__tapAt`
+ * (set by the scenario's own listener) starting anew.
+ * @param {import('@playwright/test').Page} page
+ * @param {import('@playwright/test').Locator} target
+ */
+export async function settledTap(page, target) {
+  await settle(page, target)
+  await page.evaluate(() => delete (/** @type {any} */ (window).__tapAt))
+  const box = await target.boundingBox()
+  if (!box) throw new Error('nothing to tap')
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+}

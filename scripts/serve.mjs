@@ -24,6 +24,19 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 }
 
+// designer scripts run in this worker alone: it may evaluate, and it reaches no network
+const DESIGNER_WORKER = /^\/assets\/designerScript\.worker-[\w-]+\.js$/
+export const DESIGNER_WORKER_CSP = "script-src 'self' 'unsafe-eval'; connect-src 'none'"
+
+/**
+ * Headers of single files, by request path (a text for one path, a pattern for hashed names): each
+ * replaces the header of the same name for that file.
+ * @typedef {[string | RegExp, Record<string, string>][]} PathHeaders
+ */
+
+/** @type {PathHeaders} files of the build that carry a policy of their own, however they are served */
+const BUILD_FILE_HEADERS = [[DESIGNER_WORKER, { 'content-security-policy': DESIGNER_WORKER_CSP }]]
+
 /**
  * The file a request names inside root: null for a path that cannot name a file (a malformed
  * escape, a NUL byte), undefined for one that leaves root.
@@ -51,8 +64,8 @@ export function fileOf(root, url) {
  * @property {number} port 0 picks a free port
  * @property {string} [host]
  * @property {Record<string, string>} [headers] sent with every file, e.g. the Content-Security-Policy
- * @property {Record<string, Record<string, string>>} [pathHeaders] by request path: headers that
- *   replace those of `headers` for that one file (a worker with a policy of its own, say)
+ * @property {PathHeaders} [pathHeaders] headers of single files, laid over `headers` (a page the app
+ *   frames, a worker with a policy of its own)
  */
 
 /** The app's own page; every other page is one the app frames itself. */
@@ -68,19 +81,24 @@ export function appHeaders(apiRoot) {
   const app = { 'content-security-policy': headerPolicy(apiRoot, "'none'") }
   return {
     headers: { 'content-security-policy': headerPolicy(apiRoot, "'self'") },
-    pathHeaders: Object.fromEntries(APP_ENTRY.map((p) => [p, app])),
+    pathHeaders: APP_ENTRY.map((p) => [p, app]),
   }
 }
 
 /**
+ * The headers of one file: `base`, with those of every entry of `table` that names its path laid over.
  * @param {Record<string, string>} base
- * @param {Record<string, string> | undefined} override
+ * @param {PathHeaders} table
+ * @param {string} urlPath
  */
-function withOverride(base, override) {
+function headersOf(base, table, urlPath) {
   const out = { ...base }
-  for (const [name, value] of Object.entries(override ?? {})) {
-    for (const key of Object.keys(out)) if (key.toLowerCase() === name.toLowerCase()) delete out[key]
-    out[name] = value
+  for (const [pattern, override] of table) {
+    if (typeof pattern === 'string' ? pattern !== urlPath : !pattern.test(urlPath)) continue
+    for (const [name, value] of Object.entries(override)) {
+      for (const key of Object.keys(out)) if (key.toLowerCase() === name.toLowerCase()) delete out[key]
+      out[name] = value
+    }
   }
   return out
 }
@@ -90,7 +108,7 @@ function withOverride(base, override) {
  * @param {ServeOptions} options
  * @returns {Promise<{ url: string, close: () => Promise<void> }>}
  */
-export function serveStatic({ dir, port, host = '127.0.0.1', headers = {}, pathHeaders = {} }) {
+export function serveStatic({ dir, port, host = '127.0.0.1', headers = {}, pathHeaders = [] }) {
   const root = path.resolve(dir)
   const server = http.createServer((req, res) => {
     let file = fileOf(root, req.url ?? '/')
@@ -102,7 +120,7 @@ export function serveStatic({ dir, port, host = '127.0.0.1', headers = {}, pathH
       res.writeHead(403).end()
       return
     }
-    const extra = withOverride(headers, pathHeaders[(req.url ?? '/').split('?')[0]])
+    const extra = headersOf(headers, [...pathHeaders, ...BUILD_FILE_HEADERS], (req.url ?? '/').split('?')[0])
     if (fs.existsSync(file) && fs.statSync(file).isDirectory()) file = path.join(file, 'index.html')
     const found = file
     fs.readFile(found, (err, data) => {

@@ -5,6 +5,7 @@ import { control, median, report, reportWithFloor, signedInPage, tapFloor, tapUn
 
 const RUNS = 9
 const LIST = 'pages/channel/CompanyBranchList'
+const IP_LIST = 'pages/channel/CompanyIntellectualList'
 const MANY = 300
 
 /** @typedef {Window & { __longTasks: { at: number, ms: number }[] }} BenchWindow */
@@ -26,39 +27,43 @@ async function watchedPage(ctx) {
 }
 
 /**
- * The profile with its tiles drawn and settled, ready for the measured tap.
+ * The profile with its tiles drawn and settled, ready for the measured tap on the tile `title`.
  * @param {import('../run.mjs').BenchContext} ctx
+ * @param {string} title
  */
-async function readyProfile(ctx) {
+async function readyProfile(ctx, title) {
   const opened = await watchedPage(ctx)
+  const { page } = opened
   const keywords = JSON.stringify({ searchValue: RICH_COMPANY.companyName, guid: RICH_COMPANY.companyId })
-  await opened.page.goto(
+  await page.goto(
     `${ctx.appUrl}/#/pages/company/CompanyDetail?keywords=${encodeURIComponent(encodeURIComponent(keywords))}`,
   )
-  const tile = opened.page.locator('.kit-page[data-page="pages/company/CompanyDetail"] button.grid__tile', {
-    hasText: '分支机构',
-  })
+  const tile = page
+    .locator('.kit-page[data-page="pages/company/CompanyDetail"] button.grid__tile')
+    .filter({ has: page.locator('.grid__text', { hasText: new RegExp(`^${title}$`) }) })
   await tile.waitFor()
   await opened.page.waitForTimeout(500)
   return { ...opened, tile }
 }
 
 /**
- * From a tap on the profile's tile "分支机构" to the first card drawn, the list page's chunk, its
- * request and its first page included.
+ * From a tap on a tile of the profile to the first card drawn, the list page's chunk, its requests
+ * and its first page included.
  * @param {import('../run.mjs').BenchContext} ctx
+ * @param {string} title the tile
+ * @param {string} list the page it opens
  */
-async function tileToFirstCard(ctx) {
-  const { page, context, tile } = await readyProfile(ctx)
+async function tileToFirstCard(ctx, title, list) {
+  const { page, context, tile } = await readyProfile(ctx, title)
   await tile.evaluate((el) => el.setAttribute('data-bench-tap', ''))
-  const ms = await tapUntilDrawn(page, '[data-bench-tap]', [`.kit-page[data-page="${LIST}"] .record-card`])
+  const ms = await tapUntilDrawn(page, '[data-bench-tap]', [`.kit-page[data-page="${list}"] .record-card`])
   await context.close()
   return ms
 }
 
 /** @param {import('../run.mjs').BenchContext} ctx */
 async function profileFloor(ctx) {
-  const { page, context } = await readyProfile(ctx)
+  const { page, context } = await readyProfile(ctx, '分支机构')
   const ms = await tapFloor(page)
   await context.close()
   return ms
@@ -127,11 +132,14 @@ async function scrollMany(ctx) {
 export default async function recordList(/** @type {import('../run.mjs').BenchContext} */ ctx) {
   const times = []
   const floors = []
+  const ip = []
   for (let i = 0; i < RUNS; i++) {
-    times.push(await tileToFirstCard(ctx))
+    times.push(await tileToFirstCard(ctx, '分支机构', LIST))
+    ip.push(await tileToFirstCard(ctx, '知识产权', IP_LIST))
     floors.push(await profileFloor(ctx))
   }
   console.log(`tile to first card: ${times.map((t) => t.toFixed(0)).join(', ')} ms`)
+  console.log(`"知识产权" to first card: ${ip.map((t) => t.toFixed(0)).join(', ')} ms`)
   console.log(`floor: ${floors.map((t) => t.toFixed(0)).join(', ')} ms`)
   const many = await scrollMany(ctx)
   await control(ctx.apiUrl, 'reset')
@@ -140,6 +148,7 @@ export default async function recordList(/** @type {import('../run.mjs').BenchCo
   )
   return [
     reportWithFloor('tap on a tile to the first card drawn (median)', median(times), median(floors), 3.5),
+    reportWithFloor('tap on "知识产权" to its first card drawn (median)', median(ip), median(floors), 3.5),
     report(`longest task while scrolling ${MANY} records (0: none over 50 ms)`, many.longest, 50, 'ms'),
   ]
 }

@@ -8,7 +8,7 @@ import { createPageContext, dispatch, setShown } from './lifecycle'
 import { logger } from './log'
 import { flattenPages, type PageDef, type PagesJson } from './pages'
 import { fromAddress, normalizePath, splitUrl, type Query } from './query'
-import { showToast } from './feedback'
+import { toast } from './feedback'
 import { pageGone, setFrontPage } from './ownership'
 import { currentStack, frontPage, kitState, syncShown, type KitPage } from './pageState'
 import { syncDocumentTitle } from './navigationBar'
@@ -77,7 +77,7 @@ async function createPage(api: string, def: PageDef, query: Query): Promise<KitP
     component = await def.load()
   } catch (e) {
     logger.error('page failed to load', def.path, e)
-    showToast({ title: '加载失败', icon: 'none' })
+    toast('加载失败')
     throw fail(api, 'page load failed')
   }
   const ctx = createPageContext(def.path, query, def.style.navigationBarTitleText ?? '')
