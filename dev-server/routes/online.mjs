@@ -80,7 +80,13 @@ export function onlineFamily(shared) {
       } catch {
         conditions = []
       }
-      for (const c of Array.isArray(conditions) ? conditions : []) {
+      // one condition or a list of them
+      const list = Array.isArray(conditions)
+        ? conditions
+        : conditions && typeof conditions === 'object'
+          ? [conditions]
+          : []
+      for (const c of list) {
         const wanted = String(c.val ?? '').split(',')
         if (c.rule === 'in') out = out.filter((r) => wanted.includes(String(r[c.field])))
         else if (c.rule === 'eq') out = out.filter((r) => String(r[c.field]) === String(c.val))

@@ -45,10 +45,7 @@ export function useOnlineLoader(props: OnlineLoaderProps, emit: LoaderEmit) {
   let alive = true
 
   showLoading({ title: '正在加载中...' })
-  onBeforeUnmount(() => {
-    alive = false
-    hideLoading()
-  })
+  onBeforeUnmount(() => (alive = false))
 
   const componentDisabled = (field: FormField) =>
     props.disabled || (!props.showFooter && !props.onlyBackData) || field.disabled
