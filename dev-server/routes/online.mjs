@@ -229,7 +229,8 @@ export function onlineFamily(shared) {
         const row = records[table]?.find((r) => r.id === b?.id)
         if (!row) return fail('数据不存在')
         // a record that never entered the workflow starts it; one already in it does not
-        if (![undefined, null, '', '1'].includes(/** @type {any} */ (row.bpm_status))) return fail('流程已发起，请勿重复提交')
+        if (![undefined, null, '', '1'].includes(/** @type {any} */ (row.bpm_status)))
+          return fail('流程已发起，请勿重复提交')
         row.bpm_status = '2'
         return ok(null, '流程发起成功')
       })

@@ -1,4 +1,5 @@
 import { formatDate } from '@/common/dates'
+import { deepCopy } from '@/common/helpers'
 import type { ServerReply } from '@/common/request'
 import { buildPatternRegExp, type FormField, type FormValues } from './schema'
 
@@ -85,7 +86,8 @@ export function prepareValues(
   fields: FormField[],
   options: PrepareOptions = {},
 ): FormValues {
-  const out: FormValues = structuredClone(values)
+  // the form's values are reactive: copied by their fields, not cloned as objects
+  const out: FormValues = deepCopy({ ...values })
   const kinds = new Map(fields.map((f) => [f.key, f.type]))
   const subKeys = options.subTableKeys ?? []
   for (const [key, value] of Object.entries(out)) {
@@ -111,7 +113,7 @@ export const stripTags = (html: string) => html.replace(/<[^>]*>/g, '')
 /** Markdown as plain text, for showing a stored value in a plain text area. */
 export function markdownToText(markdown: string): string {
   return markdown
-    .replace(/^#{1,6}\s*/gm, '')
+    .replace(/^#{1,6}[ \t]*/gm, '')
     .replace(/```[\s\S]*?```/g, '')
     .replace(/`([^`]*)`/g, '$1')
     .replace(/!\[([^\]]*)\]\([^)]*\)/g, '$1')
@@ -121,9 +123,9 @@ export function markdownToText(markdown: string): string {
     .replace(/\*([^*]*)\*/g, '$1')
     .replace(/_([^_]*)_/g, '$1')
     .replace(/~~([^~]*)~~/g, '$1')
-    .replace(/^>\s*/gm, '')
-    .replace(/^[-*]{3,}\s*$/gm, '')
-    .replace(/^\s*(?:[-*+]|\d+\.)\s+/gm, '')
+    .replace(/^>[ \t]*/gm, '')
+    .replace(/^[-*]{3,}[ \t]*$/gm, '')
+    .replace(/^[ \t]*(?:[-*+]|\d+\.)[ \t]+/gm, '')
     .replace(/^\|?(?:\s*:?-+:?\s*\|)+\s*:?-*:?\s*\|?$/gm, '')
     .replace(/[|-]{2,}/g, '')
     .replace(/\n{2,}/g, '\n\n')

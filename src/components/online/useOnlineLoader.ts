@@ -134,7 +134,8 @@ export function useOnlineLoader(props: OnlineLoaderProps, emit: LoaderEmit) {
   }
 
   async function loadByTableName(_unused?: unknown, tableName?: string) {
-    dataId = props.dataId
+    // an id that came wrapped in quotes names the same record, in its path and in its checks
+    dataId = props.dataId.replace(/"/g, '')
     loading.value = true
     const table = props.table || tableName || ''
     let reply
