@@ -7,6 +7,9 @@ const DATA = `/online/cgform/api/getData/${ENTERPRISE_HEAD_ID}`
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const dialog = (page: Page) => page.getByRole('dialog').filter({ hasText: '提示' })
 
+/** The table's own rows, as assistive technology reads them (the fixed columns' copy left out). */
+const bodyRows = (page: Page) => frontPage(page).getByRole('table').locator('.data-table__row--body')
+
 /** A finger moving from right to left across the element. */
 async function swipeLeft(target: Locator) {
   await target.evaluate(async (el) => {
@@ -50,7 +53,7 @@ async function openTable(page: Page, api: Api) {
   await openCards(page, api)
   await frontPage(page).getByRole('button', { name: '表格' }).click()
   await expectFront(page, 'pages-sub/online/onlineTable')
-  await expect(frontPage(page).locator('tbody tr')).toHaveCount(10)
+  await expect(bodyRows(page)).toHaveCount(10)
 }
 
 test.describe('online form list', () => {
@@ -184,7 +187,7 @@ test.describe('online record table', () => {
   }) => {
     await openTable(page, api)
     const table = frontPage(page).locator('.data-table')
-    await expect(table.locator('th')).toHaveText([
+    await expect(table.getByRole('columnheader')).toHaveText([
       '企业名称',
       '企业类型',
       '企业标志',
@@ -198,11 +201,11 @@ test.describe('online record table', () => {
       '登记人',
     ])
     const width = await table
-      .locator('th')
+      .getByRole('columnheader')
       .first()
       .evaluate((el) => el.getBoundingClientRect().width)
     expect(width).toBeCloseTo(390 / 3 - 1, 0)
-    const first = table.locator('tbody tr').first().locator('td')
+    const first = bodyRows(page).first().getByRole('cell')
     await expect(first.nth(1)).toHaveText('有限责任公司')
     await expect(first.nth(2).locator('img')).toHaveCount(1)
     await expect(first.nth(3).getByRole('button', { name: '下载' })).toBeVisible()
@@ -215,7 +218,7 @@ test.describe('online record table', () => {
     await expect(first.nth(9).locator('b')).toHaveText('杭州云栖科技')
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
     await expect(first.nth(10)).toHaveText('张伟')
-    const second = table.locator('tbody tr').nth(2).locator('td')
+    const second = bodyRows(page).nth(2).getByRole('cell')
     await expect(second.nth(2)).toHaveText('无图片')
     await expect(second.nth(3)).toHaveText('无文件')
   })
@@ -223,14 +226,14 @@ test.describe('online record table', () => {
   test('the file cell downloads the first stored file without opening the row', async ({ page, api }) => {
     await openTable(page, api)
     const download = page.waitForEvent('download')
-    await frontPage(page).locator('tbody tr').first().getByRole('button', { name: '下载' }).click()
+    await bodyRows(page).first().getByRole('button', { name: '下载' }).click()
     expect((await download).suggestedFilename()).toContain('营业执照副本')
     await expectFront(page, 'pages-sub/online/onlineTable')
   })
 
   test('an image cell opens the viewer on all its images, counting them', async ({ page, api }) => {
     await openTable(page, api)
-    await frontPage(page).locator('tbody tr').first().getByRole('button', { name: '查看图片' }).click()
+    await bodyRows(page).first().getByRole('button', { name: '查看图片' }).click()
     const viewer = page.locator('.van-image-preview')
     await expect(viewer.locator('.img-preview__counter')).toHaveText('1 / 2')
     await swipeLeft(viewer.locator('.van-swipe__track'))
@@ -242,7 +245,7 @@ test.describe('online record table', () => {
 
   test('long press offers edit, view and delete; delete asks and reloads the page', async ({ page, api }) => {
     await openTable(page, api)
-    const rows = frontPage(page).locator('tbody tr')
+    const rows = bodyRows(page)
     const box = (await rows.nth(1).boundingBox())!
     await page.mouse.move(box.x + 40, box.y + box.height / 2)
     await page.mouse.down()
@@ -283,9 +286,9 @@ test.describe('online record table', () => {
   test('pages through the records; a tap on a row opens it for editing', async ({ page, api }) => {
     await openTable(page, api)
     await frontPage(page).locator('.van-pagination').getByRole('button', { name: '3' }).click()
-    await expect(frontPage(page).locator('tbody tr')).toHaveCount(3)
+    await expect(bodyRows(page)).toHaveCount(3)
     expect((await api.requests(DATA)).at(-1)!.query).toMatchObject({ pageNo: '3', pageSize: '10' })
-    await frontPage(page).locator('tbody tr').first().click()
+    await bodyRows(page).first().click()
     await expectFront(page, 'pages-work/onlinePage/onlineEdit')
     await expect(frontPage(page).getByRole('textbox', { name: '企业名称' })).toHaveValue(
       String(ENTERPRISES[20].company_name),
@@ -308,7 +311,7 @@ test.describe('online record table', () => {
     await routerPush(page, { name: 'onlineTable' })
     await expectFront(page, 'pages-sub/online/onlineTable')
     await expect(frontPage(page).getByText('暂无内容')).toBeVisible()
-    const header = await frontPage(page).locator('thead').boundingBox()
+    const header = await frontPage(page).getByRole('table').locator('.data-table__row--head').boundingBox()
     const tip = await frontPage(page).getByText('暂无内容').boundingBox()
     expect(tip!.y).toBeGreaterThan(header!.y)
   })

@@ -5,7 +5,8 @@ import OnlineDate from './view/online-date.vue'
 import OnlineSwitch from './view/online-switch.vue'
 import OnlineTextarea from './view/online-textarea.vue'
 import DateTime from '@/components/records/DateTime.vue'
-import { OnlineCheckbox, OnlineMulti, OnlineRadio, OnlineSelect } from './view/choiceViews'
+import DictChoice from './view/DictChoice.vue'
+import type { ChoiceMode } from './view/choiceProps'
 import OnlineImage from './view/online-image.vue'
 import OnlineFileCustom from './view/online-file-custom.vue'
 import OnlinePopupLinkRecord from './view/online-popup-link-record.vue'
@@ -80,11 +81,13 @@ export function fieldViewOf(kind: string): FieldViewEntry | null {
   return entry === undefined ? FALLBACK_VIEW : entry
 }
 
-const choice = (component: Component, withStr = false): FieldViewEntry => ({
-  component,
+// the choice views by name are thin wrappers of one view; the forms draw that view itself
+const choice = (mode: ChoiceMode, withStr = false): FieldViewEntry => ({
+  component: DictChoice,
   model: 'modelValue',
   props: (ctx) => ({
     ...labelled(ctx),
+    mode,
     type: ctx.field.type,
     dict: ctx.field.listSource,
     ...(withStr ? { dictStr: ctx.field.dictStr } : {}),
@@ -116,13 +119,13 @@ registerFieldView('date', {
     placeholder: ctx.field.placeholder,
   }),
 })
-registerFieldView('list', choice(OnlineSelect, true))
-registerFieldView('sel_search', choice(OnlineSelect, true))
-registerFieldView('checkbox', choice(OnlineCheckbox))
-registerFieldView('radio', choice(OnlineRadio))
+registerFieldView('list', choice('select', true))
+registerFieldView('sel_search', choice('select', true))
+registerFieldView('checkbox', choice('checkbox'))
+registerFieldView('radio', choice('radio'))
 registerFieldView('list_multi', {
-  ...choice(OnlineMulti),
-  props: (ctx) => ({ ...labelled(ctx), dict: ctx.field.listSource }),
+  ...choice('multi'),
+  props: (ctx) => ({ ...labelled(ctx), mode: 'multi', dict: ctx.field.listSource }),
 })
 registerFieldView('number', {
   component: CustomInput,
