@@ -8,6 +8,7 @@ import { pagesJson } from './pagesJson'
 import { getBaseUrl } from './common/config'
 import { credentialHeaders } from './common/request'
 import { registerGlobalComponents } from './globals'
+import { applyAppTheme } from './common/theme'
 import DefaultLayout from './layouts/DefaultLayout.vue'
 import PlainPage from './components/PlainPage/PlainPage.vue'
 
@@ -28,6 +29,8 @@ function loadPage(path: string): () => Promise<Component> {
   if (load) return () => load().then((m) => m.default)
   return () => Promise.resolve(PlainPage)
 }
+
+applyAppTheme()
 
 const app = createApp(App)
 app.config.errorHandler = (err, _instance, info) => logger.error('render error', info, err)

@@ -1,11 +1,11 @@
 import {
+  getCurrentPages,
   hideLoading,
   isUnderRoot,
   pageInfo,
-  getCurrentPages,
   reLaunch,
   request,
-  showToast,
+  toast,
   uploadFile,
   type Headers,
   type TransferTask,
@@ -102,7 +102,7 @@ function endExpiredSession(): void {
   if (!user.userInfo.token) return
   user.clearUserInfo()
   hideLoading()
-  showToast({ title: SESSION_EXPIRED_TEXT, icon: 'none' })
+  toast(SESSION_EXPIRED_TEXT)
   const pages = getCurrentPages()
   if (pages[pages.length - 1]?.route === LOGIN_PATH || !pageInfo(LOGIN_PATH).exists) return
   void reLaunch({ url: `/${LOGIN_PATH}` }).catch(() => undefined)
@@ -282,7 +282,7 @@ export async function requestWithToast<T = unknown>(
       credentials: 'omit',
     })
   } catch (e) {
-    showToast({ title: '网络错误，换个网络试试', icon: 'none' })
+    toast('网络错误，换个网络试试')
     throw e
   }
   if (reply.statusCode >= 200 && reply.statusCode < 300) return reply.data
@@ -290,7 +290,7 @@ export async function requestWithToast<T = unknown>(
     const body = reply.data as { msg?: unknown } | null
     const msg =
       body && typeof body === 'object' && typeof body.msg === 'string' && body.msg ? body.msg : '请求错误'
-    showToast({ title: msg, icon: 'none' })
+    toast(msg)
   }
   throw reply
 }

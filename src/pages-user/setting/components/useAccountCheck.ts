@@ -1,5 +1,5 @@
 import { computed } from 'vue'
-import { logger, showToast } from '@/kit'
+import { logger, showToast, toast } from '@/kit'
 import { useRouter } from '@/router'
 import { useUserStore } from '@/store'
 import type { ServerReply } from '@/common/request'
@@ -29,7 +29,7 @@ export function useAccountCheck(send: (phone: string) => Promise<ServerReply<unk
 
   async function sendCode() {
     if (!phone) {
-      showToast({ title: '未获取到手机号', icon: 'none' })
+      toast('未获取到手机号')
       return
     }
     if (countdown.running.value || sending) return
@@ -37,7 +37,7 @@ export function useAccountCheck(send: (phone: string) => Promise<ServerReply<unk
     try {
       const reply = await send(phone)
       if (!reply.success) {
-        showToast({ title: reply.message, icon: 'none' })
+        toast(reply.message)
         return
       }
       countdown.start()

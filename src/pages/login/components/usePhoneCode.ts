@@ -1,10 +1,8 @@
 import { computed, ref, type Ref } from 'vue'
-import { logger, showToast } from '@/kit'
+import { logger, toast } from '@/kit'
 import { isPhoneNumber } from '@/common/account'
 import { sendSmsCode, type SmsMode } from '@/common/api/auth'
 import { useSmsCountdown } from '@/hooks/useSmsCountdown'
-
-const warn = (title: string) => showToast({ title, icon: 'none' })
 
 /** The "发送验证码" button of the sign-in pages: the phone check, one request at a time, the countdown. */
 export function usePhoneCode(phone: Ref<string>, mode: () => SmsMode) {
@@ -17,8 +15,8 @@ export function usePhoneCode(phone: Ref<string>, mode: () => SmsMode) {
   const sendDisabled = computed(() => !countdown.running.value && phone.value.length < 4)
 
   function checkPhone(): boolean {
-    if (!phone.value) warn('请输入手机号')
-    else if (!isPhoneNumber(phone.value)) warn('请输入正确的手机号')
+    if (!phone.value) toast('请输入手机号')
+    else if (!isPhoneNumber(phone.value)) toast('请输入正确的手机号')
     else return true
     return false
   }
@@ -31,7 +29,7 @@ export function usePhoneCode(phone: Ref<string>, mode: () => SmsMode) {
       if (reply.success) countdown.start()
       else {
         countdown.reset()
-        warn(reply.message)
+        toast(reply.message)
       }
     } catch (e) {
       logger.warn('SMS code not sent', e)
