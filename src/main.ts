@@ -9,6 +9,7 @@ import { getBaseUrl } from './common/config'
 import { credentialHeaders, onSessionExpired } from './common/request'
 import { endExpiredSession } from './common/session'
 import { registerGlobalComponents } from './globals'
+import { applyAppTheme } from './common/theme'
 import DefaultLayout from './layouts/DefaultLayout.vue'
 import PlainPage from './components/PlainPage/PlainPage.vue'
 
@@ -29,6 +30,8 @@ function loadPage(path: string): () => Promise<Component> {
   if (load) return () => load().then((m) => m.default)
   return () => Promise.resolve(PlainPage)
 }
+
+applyAppTheme()
 
 const app = createApp(App)
 app.config.errorHandler = (err, _instance, info) => logger.error('render error', info, err)
