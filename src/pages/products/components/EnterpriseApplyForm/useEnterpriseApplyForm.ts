@@ -82,11 +82,12 @@ export function useEnterpriseApplyForm(props: EnterpriseApplyFormProps) {
     }
   }
 
+  // asked while the form is still being built, so the answers meet its first paint
+  void loadProducts()
+  void loadAccountants()
   onMounted(() => {
     if (props.initCorpName) state.corpName = props.initCorpName
     if (props.initUniformCode) state.uniformCode = props.initUniformCode
-    void loadProducts()
-    void loadAccountants()
   })
 
   function toggle(group: GroupKey, index: number) {

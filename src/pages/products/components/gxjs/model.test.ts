@@ -10,7 +10,7 @@ import {
 } from './model'
 import { shortName } from './proofFiles'
 
-const row = (values: Partial<RdRow>): RdRow => ({ ...newRdRow(), ...values })
+const row = (values: Partial<RdRow>): RdRow => ({ ...newRdRow(), ...values }) as RdRow
 
 /** A state that passes every item. */
 function complete(): GxjsModel {
