@@ -1,110 +1,142 @@
 // @ts-check
-import { median, report, signedInPage } from '../lib.mjs'
+import { median, reportWithFloor, signedInPage, tapFloor, tapUntilDrawn } from '../lib.mjs'
 
 const RUNS = 9
 const PAGE = 'pages/products/enterprisePage'
-const COMPANY = encodeURIComponent('上海云杉信息科技有限公司')
+const FORM = `.kit-page[data-page="${PAGE}"]`
+const ADDRESS = `/${PAGE}?corpName=${encodeURIComponent('上海云杉信息科技有限公司')}&uniformCode=91310115MA1K3YJ52X`
+
+// the floor of a tap is about 85 ms on a quiet machine: 400 ms and 200 ms stand at these ratios
+const OPEN_RATIO = 4.7
+const POPUP_RATIO = 2.35
+
+const POPUPS = [
+  {
+    product: '专精特新企业评估报告',
+    button: '专精特新上传证明材料',
+    title: '专精特新证明材料',
+    card: '.zjtx-popup .proof-card',
+  },
+  {
+    product: '高新技术企业评估报告',
+    button: '填写高新技术企业认定',
+    title: '高新技术企业认定信息',
+    card: '.gxjs-popup .proof-card',
+  },
+]
 
 /**
- * In the page: opens the form through the app's router, resolves with the time until the frame after
- * its products can be ticked.
- */
-function openUntilUsable(/** @type {{ url: string, page: string }} */ { url, page }) {
-  return /** @type {Promise<number>} */ (
-    new Promise((resolve) => {
-      const w = /** @type {any} */ (window)
-      const start = performance.now()
-      const usable = () => {
-        const box = document.querySelector(`.kit-page[data-page="${page}"] [role="checkbox"]`)
-        if (box && box.getBoundingClientRect().height > 0)
-          requestAnimationFrame(() => resolve(performance.now() - start))
-        else requestAnimationFrame(usable)
-      }
-      void w.__brelvo.router.push(url)
-      requestAnimationFrame(usable)
-    })
-  )
-}
-
-/** In the page: taps the button, resolves with the time until the frame after the popup's first card shows. */
-function tapUntilPopup(/** @type {{ button: string, title: string }} */ { button, title }) {
-  return /** @type {Promise<number>} */ (
-    new Promise((resolve, reject) => {
-      const target = [...document.querySelectorAll('.kit-page button')].find(
-        (b) => b.textContent?.trim() === button,
-      )
-      if (!(target instanceof HTMLElement)) return reject(new Error(`no button ${button}`))
-      const start = performance.now()
-      const shown = () => {
-        const dialog = [...document.querySelectorAll('[role="dialog"]')].find((d) =>
-          d.textContent?.includes(title),
-        )
-        const card = dialog?.querySelector('.proof-card')
-        if (card && card.getBoundingClientRect().top < window.innerHeight)
-          requestAnimationFrame(() => resolve(performance.now() - start))
-        else requestAnimationFrame(shown)
-      }
-      target.click()
-      requestAnimationFrame(shown)
-    })
-  )
-}
-
-/**
- * The form opened from the home page (its chunk, the form's chunk and its two requests), then each
- * popup opened by its button once its product is ticked.
+ * The home page of a signed-in user with a button that opens the form as the product page does.
  * @param {import('../run.mjs').BenchContext} ctx
  */
-async function oneRun(ctx) {
-  const { page, context } = await signedInPage(ctx)
-  await page.goto(`${ctx.appUrl}/#/pages/home/index`)
-  await page.locator('.kit-page[data-page="pages/home/index"]').waitFor()
-  await page.waitForTimeout(500)
-  const open = await page.evaluate(openUntilUsable, {
-    url: `/${PAGE}?corpName=${COMPANY}&uniformCode=91310115MA1K3YJ52X`,
-    page: PAGE,
-  })
-  const form = page.locator(`.kit-page[data-page="${PAGE}"]`)
-  /** @type {number[]} */
-  const popups = []
-  for (const [product, button, title] of [
-    ['专精特新企业评估报告', '专精特新上传证明材料', '专精特新证明材料'],
-    ['高新技术企业评估报告', '填写高新技术企业认定', '高新技术企业认定信息'],
-  ]) {
+async function readyHome(ctx) {
+  const opened = await signedInPage(ctx)
+  await opened.page.goto(`${ctx.appUrl}/#/pages/home/index`)
+  await opened.page.locator('.kit-page[data-page="pages/home/index"]').waitFor()
+  await opened.page.waitForTimeout(500)
+  await opened.page.evaluate((url) => {
+    const button = document.createElement('button')
+    button.type = 'button'
+    button.dataset.benchOpen = ''
+    button.style.cssText = 'position:fixed;right:0;bottom:0;width:96px;height:48px;z-index:10'
+    const w = /** @type {any} */ (window)
+    button.addEventListener('click', () => void w.__brelvo.navigateTo({ url }))
+    document.querySelector('.kit-page[data-page="pages/home/index"]')?.appendChild(button)
+  }, ADDRESS)
+  return opened
+}
+
+/**
+ * The form with both popup products ticked and their popups' code loaded, ready for the taps.
+ * @param {import('../run.mjs').BenchContext} ctx
+ */
+async function readyForm(ctx) {
+  const opened = await signedInPage(ctx)
+  const { page } = opened
+  await page.goto(`${ctx.appUrl}/#${ADDRESS}`)
+  const form = page.locator(FORM)
+  for (const { product, button } of POPUPS) {
     await form.getByRole('checkbox', { name: new RegExp(`${product}$`) }).click()
     await form.getByRole('button', { name: button }).waitFor()
-    await page.waitForTimeout(500)
-    popups.push(await page.evaluate(tapUntilPopup, { button, title }))
-    await page.getByRole('dialog', { name: title }).getByRole('button', { name: '取消' }).click()
-    await page.waitForTimeout(300)
   }
+  await page.waitForTimeout(800)
+  return opened
+}
+
+/**
+ * From a tap that opens the form to its products drawn and tickable: the page's chunk, the form's
+ * and both of its requests included.
+ * @param {import('../run.mjs').BenchContext} ctx
+ */
+async function openForm(ctx) {
+  const { page, context } = await readyHome(ctx)
+  const ms = await tapUntilDrawn(page, '[data-bench-open]', [`${FORM} [role="checkbox"]`])
+  const floor = await (async () => {
+    const home = await readyHome(ctx)
+    const f = await tapFloor(home.page)
+    await home.context.close()
+    return f
+  })()
   await context.close()
-  return { open, zjtx: popups[0], gxjs: popups[1] }
+  return { ms, floor }
+}
+
+/**
+ * From a tap on a popup's button to its first card drawn on screen.
+ * @param {import('../run.mjs').BenchContext} ctx
+ */
+async function openPopups(ctx) {
+  const { page, context } = await readyForm(ctx)
+  /** @type {number[]} */
+  const times = []
+  for (const [i, { button, title, card }] of POPUPS.entries()) {
+    await page
+      .locator(FORM)
+      .getByRole('button', { name: button })
+      .evaluate((el, n) => el.setAttribute('data-bench-popup', String(n)), i)
+    times.push(await tapUntilDrawn(page, `[data-bench-popup="${i}"]`, [card]))
+    await page.getByRole('dialog', { name: title }).getByRole('button', { name: '取消' }).click()
+    await page.getByRole('dialog', { name: title }).waitFor({ state: 'hidden' })
+  }
+  const floor = await tapFloor(page)
+  await context.close()
+  return { zjtx: times[0], gxjs: times[1], floor }
 }
 
 /** The enterprise application form: usable soon after it opens, its popups at once after the tap. */
 export default async function enterpriseForm(/** @type {import('../run.mjs').BenchContext} */ ctx) {
-  const runs = []
-  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(ctx))
-  const pick = (/** @type {'open' | 'zjtx' | 'gxjs'} */ k) => runs.map((r) => r[k])
+  const opens = []
+  const popups = []
+  for (let i = 0; i < RUNS; i++) {
+    opens.push(await openForm(ctx))
+    popups.push(await openPopups(ctx))
+  }
+  const list = (/** @type {number[]} */ xs) => xs.map((t) => t.toFixed(0)).join(', ')
+  console.log(`form usable: ${list(opens.map((o) => o.ms))} ms; floor ${list(opens.map((o) => o.floor))} ms`)
+  console.log(`ZJTX popup: ${list(popups.map((p) => p.zjtx))} ms`)
   console.log(
-    `form usable: ${pick('open')
-      .map((t) => t.toFixed(0))
-      .join(', ')} ms`,
+    `GXJS popup: ${list(popups.map((p) => p.gxjs))} ms; floor ${list(popups.map((p) => p.floor))} ms`,
   )
-  console.log(
-    `ZJTX popup: ${pick('zjtx')
-      .map((t) => t.toFixed(0))
-      .join(', ')} ms`,
-  )
-  console.log(
-    `GXJS popup: ${pick('gxjs')
-      .map((t) => t.toFixed(0))
-      .join(', ')} ms`,
-  )
+  const formFloor = median(opens.map((o) => o.floor))
+  const popupFloor = median(popups.map((p) => p.floor))
   return [
-    report('enterprisePage usable after it opens (median)', median(pick('open')), 400, 'ms'),
-    report('ZJTX popup shown after the tap (median)', median(pick('zjtx')), 200, 'ms'),
-    report('GXJS popup shown after the tap (median)', median(pick('gxjs')), 200, 'ms'),
+    reportWithFloor(
+      'tap to enterprisePage usable (median)',
+      median(opens.map((o) => o.ms)),
+      formFloor,
+      OPEN_RATIO,
+    ),
+    reportWithFloor(
+      'tap to the ZJTX popup shown (median)',
+      median(popups.map((p) => p.zjtx)),
+      popupFloor,
+      POPUP_RATIO,
+    ),
+    reportWithFloor(
+      'tap to the GXJS popup shown (median)',
+      median(popups.map((p) => p.gxjs)),
+      popupFloor,
+      POPUP_RATIO,
+    ),
   ]
 }
