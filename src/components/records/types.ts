@@ -127,6 +127,8 @@ export type OpenTarget = { name: string; params: Record<string, string> } | { ur
 export interface RecordOpener<R> {
   target(row: R, companyId: CompanyId): OpenTarget | null
   missingText?: string
+  /** a text mark at the card's right edge in place of the arrow image */
+  mark?: string
 }
 
 /** One list of a page: its request, its cards and what a card opens. */
