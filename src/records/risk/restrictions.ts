@@ -62,6 +62,9 @@ export const riskZhongbenList = defineRecordList<RecordRow>({
  */
 export function openRestrictionOrder(fileUrl: string): void {
   const failed = () => showToast({ title: '文件打开失败', icon: 'error' })
+  // an address of its own scheme is no stored path of the server
+  const scheme = /^([a-z][a-z\d+.-]*):/i.exec(fileUrl.trim())?.[1].toLowerCase()
+  if (scheme && scheme !== 'http' && scheme !== 'https') return failed()
   const address = getStaticFileUrl(fileUrl)
   let parsed: URL
   try {
