@@ -23,10 +23,13 @@ export function useMapChartData(props: ChartDataProps, onData?: (data?: unknown)
     levelParams = params
     return ops.queryData(override, params)
   }
-  // a changed configuration reloads the top level
+  // a changed configuration reloads the top level (the chart data hook reloads it)
   watch(
     () => props.config,
-    () => (levelParams = undefined),
+    () => {
+      levelParams = undefined
+      if (!props.isView) logger.info('地图配置已变化，重新加载')
+    },
     { deep: true },
   )
 
