@@ -9,7 +9,7 @@ import {
   SHOP_ORDER_TOTALS,
 } from '../fixtures/dashboards.mjs'
 import { CITY_CENTER } from '../fixtures/cityCenter.mjs'
-import { FileReply, fail, ok } from '../reply.mjs'
+import { FileReply, HttpReply, fail, ok } from '../reply.mjs'
 import fs from 'node:fs'
 import { paged } from '../paging.mjs'
 
@@ -103,7 +103,7 @@ export function dashboardsFamily() {
         return mapData ? ok({ mapData }) : fail('未找到该区域的地图数据')
       })
       // the designer's own table, a plain object rather than a reply envelope
-      router.get('/drag/mock/json/city_center', () => structuredClone(CITY_CENTER))
+      router.get('/drag/mock/json/city_center', () => new HttpReply(200, structuredClone(CITY_CENTER)))
       router.getUnder(IMG_PREFIX, ({ path }) => {
         const name = /** @type {keyof typeof PICTURES} */ (path.slice(IMG_PREFIX.length))
         const svg = Object.hasOwn(PICTURES, name) ? PICTURES[name] : undefined
