@@ -293,8 +293,13 @@ export const qFlyLineMap: MapWidgetDef = {
     // palette colours counted from 1
     const colour = (i: number) => palette[i - 1]
     const effect = obj(common(ctx).effect)
-    const origins = getFromConvertData(rows)
-    const destinations = getToConvertData(rows)
+    // a point without coordinates stands at its place's centre, where its lines start and end
+    const atCentre = (p: { name: unknown; value: unknown[] }) =>
+      p.value[0] !== undefined && p.value[0] !== null
+        ? p
+        : { ...p, value: [...(centres[String(p.name)] ?? []), p.value[2]] }
+    const origins = getFromConvertData(rows).map(atCentre)
+    const destinations = getToConvertData(rows).map(atCentre)
     const lines = rows.flatMap((r) => {
       const from = placeOf(r, 'from', centres)
       const to = placeOf(r, 'to', centres)
@@ -302,7 +307,7 @@ export const qFlyLineMap: MapWidgetDef = {
         ? [{ row: r, line: [{ coord: from, fromName: r.fromName, value: r.value }, { coord: to }] }]
         : []
     })
-    const sizeOf = (p: { value: unknown[] }) => Number(p.value[2]) / 10
+    const sizeOf = (value: unknown[]) => Number(value[2]) / 10
     obj(option.geo).map = mapName
     option.series = [
       {
