@@ -25,7 +25,7 @@ export async function drawnOption(page: Page, widgetId: string): Promise<Option>
   const host = chartHost(page, widgetId)
   const read = () =>
     host.evaluate((el) => {
-      const chart = (el as unknown as { __chart?: { getOption: () => { series?: unknown } | undefined } })
+      const chart = (el as unknown as { __chart?: { getOption: () => { series?: unknown[] } | undefined } })
         .__chart
       const option = chart?.getOption()
       if (!option?.series?.length) return null

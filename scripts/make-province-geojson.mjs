@@ -10,6 +10,8 @@ import { areaList } from '@vant/area-data'
 const require = createRequire(import.meta.url)
 const COUNTRY = 100000
 const DIGITS = 3
+// the country map is drawn a phone wide (about 0.15 degree a pixel): finer steps only cost drawing time
+const COUNTRY_STEP = 0.02
 
 /**
  * The package registers each map through the chart library; a stand-in library takes the data.
@@ -53,6 +55,22 @@ function decodeRing(ring, offset, scale) {
 /** @param {number} n */
 const round = (n) => Number(n.toFixed(DIGITS))
 
+/**
+ * Drops the points of a ring that lie within `step` of the last kept one; a ring keeps its ends and
+ * at least four points.
+ * @param {number[][]} ring @param {number} step
+ */
+function thin(ring, step) {
+  if (!step || ring.length <= 4) return ring
+  const out = [ring[0]]
+  for (let i = 1; i < ring.length - 1; i++) {
+    const [x, y] = out[out.length - 1]
+    if (Math.abs(ring[i][0] - x) >= step || Math.abs(ring[i][1] - y) >= step) out.push(ring[i])
+  }
+  out.push(ring[ring.length - 1])
+  return out.length >= 4 ? out : ring
+}
+
 /** Every shape as a list of polygons, each a list of rings. @param {any} geometry @param {number} scale */
 function polygonsOf(geometry, scale) {
   const polys = geometry.type === 'Polygon' ? [geometry.coordinates] : geometry.coordinates
@@ -90,17 +108,22 @@ function codeOf(name) {
 }
 
 /** @param {number} code */
-const childrenOf = (code) => Object.keys(cities).filter((c) => c.slice(0, 2) === String(code).slice(0, 2)).length
+const childrenOf = (code) =>
+  Object.keys(cities).filter((c) => c.slice(0, 2) === String(code).slice(0, 2)).length
 
-/** @param {any} source @param {(f: any) => { adcode: number, level: string, parent: number }} place */
-function toGeoJson(source, place) {
+/**
+ * @param {any} source
+ * @param {(f: any) => { adcode: number, level: string, parent: number }} place
+ * @param {number} [step]
+ */
+function toGeoJson(source, place, step = 0) {
   const scale = source.UTF8Scale ?? 1024
   const features = source.features
     .map((/** @type {any} */ f) => ({ f, ...place(f) }))
     .filter((/** @type {any} */ x) => x.adcode)
     .sort((/** @type {any} */ a, /** @type {any} */ b) => a.adcode - b.adcode)
     .map((/** @type {any} */ { f, adcode, level, parent }, /** @type {number} */ index) => {
-      const polygons = polygonsOf(f.geometry, scale)
+      const polygons = polygonsOf(f.geometry, scale).map((/** @type {number[][][]} */ rings) => rings.map((/** @type {number[][]} */ ring) => thin(ring, step)))
       const cp = f.properties.cp
       const centroid = centroidOf(polygons)
       return {
@@ -123,11 +146,15 @@ function toGeoJson(source, place) {
   return { type: 'FeatureCollection', features }
 }
 
-const china = toGeoJson(registeredMap('china.js'), (f) => ({
-  adcode: f.properties.name === '南海诸岛' ? 0 : (codeOf(f.properties.name) ?? 0),
-  level: 'province',
-  parent: COUNTRY,
-}))
+const china = toGeoJson(
+  registeredMap('china.js'),
+  (f) => ({
+    adcode: f.properties.name === '南海诸岛' ? 0 : (codeOf(f.properties.name) ?? 0),
+    level: 'province',
+    parent: COUNTRY,
+  }),
+  COUNTRY_STEP,
+)
 const out = { ...china, attach: ['南海诸岛'] }
 const appFile = path.resolve('src/pages-work/components/dashboard/map/provinceGeoJson.json')
 fs.writeFileSync(appFile, JSON.stringify(out))
@@ -143,7 +170,8 @@ for (const [file, name] of [
 ]) {
   const code = /** @type {number} */ (codeOf(name))
   const json = toGeoJson(registeredMap(file), (f) => ({
-    adcode: Number(f.id) || Number(Object.keys(cities).find((c) => cities[c].startsWith(f.properties.name))) || 0,
+    adcode:
+      Number(f.id) || Number(Object.keys(cities).find((c) => cities[c].startsWith(f.properties.name))) || 0,
     level: 'city',
     parent: code,
   }))

@@ -1,4 +1,4 @@
-import { inject, onBeforeUnmount, watch, type Ref } from 'vue'
+import { inject, onBeforeUnmount, toRaw, watch, type Ref } from 'vue'
 import { cloneDeep, merge } from 'lodash-es'
 import { registerMap, type ECharts } from 'echarts/core'
 import { logger } from '@/kit'
@@ -23,6 +23,8 @@ export interface DragChartProps {
 }
 
 const REDRAW_DELAY_MS = 300
+// the chart library parses a map again whenever it is registered anew: once per data object is enough
+const registered = new Map<string, object>()
 const BIG_SCREEN_LABEL = '#9d9c9c'
 
 type Obj = Record<string, unknown>
