@@ -95,8 +95,10 @@ export function useDragChart(props: DragChartProps, host: Ref<HTMLElement | null
     const chart = ensure()
     if (!chart) return
     const map = props.mapData
-    if (map && Object.keys(map).length)
+    if (map && Object.keys(map).length && registered.get(props.mapName) !== toRaw(map)) {
       registerMap(props.mapName, map as unknown as Parameters<typeof registerMap>[1])
+      registered.set(props.mapName, toRaw(map))
+    }
     chart.setOption(option, true)
     if (import.meta.env.VITE_TEST_HOOKS === 'true')
       host.value.dataset.drawn = String(Number(host.value.dataset.drawn ?? 0) + 1)
