@@ -1,7 +1,7 @@
 import { watch, type Ref } from 'vue'
-import { registerMap } from 'echarts/core'
 import { showToast } from '@/kit'
 import { useChart } from '@/hooks/useChart'
+import { registerMapOnce } from './registerMapOnce'
 import type { ChartOption } from '../types'
 import '../echartsSetup'
 
@@ -46,7 +46,7 @@ export function useViewLayerChart(
     if (!map?.code) return
     const chart = ensure()
     if (!chart) return
-    registerMap(map.code, map.data as unknown as Parameters<typeof registerMap>[1])
+    registerMapOnce(map.code, map.data)
     chart.setOption(lastOption, true)
     if (import.meta.env.VITE_TEST_HOOKS === 'true' && host.value)
       host.value.dataset.drawn = String(Number(host.value.dataset.drawn ?? 0) + 1)
