@@ -2,6 +2,7 @@ import dayjs from 'dayjs'
 import { cloneDeep } from 'lodash-es'
 import { logger } from '@/kit'
 import { cacheWithExpiry } from '@/common/cache'
+import { isPresent } from '@/common/helpers'
 import type { RefreshRequest, WidgetConfig } from './types'
 
 export interface FormFieldSetting {
@@ -49,7 +50,7 @@ const DATE_STR = /^=dateStr\s*\(\s*(-?\d+)\s*\)/
 
 /** A date default: "=dateStr(n)" is today plus n days at 00:00:00, anything else a date as written; ms. */
 function defaultDate(value: unknown): number | undefined {
-  if (value === undefined || value === null || value === '') return undefined
+  if (!isPresent(value)) return undefined
   const text = String(value)
   const offset = DATE_STR.exec(text)
   if (text.startsWith('=dateStr')) {

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs'
 import { logger } from '@/kit'
+import { isPresent } from '@/common/helpers'
 import { compileExpression } from '@/utils/expression'
 import type { Row, TotalsField, WidgetConfig } from './types'
 
@@ -13,7 +14,7 @@ export function formatDateValue(date: unknown, format = 'YYYY-MM-D hh:mm:ss'): s
 
 /** More than two decimals are cut to two (as text); anything else passes unchanged. */
 export function limitDecimals<T>(n: T): T | string {
-  if (n === undefined || n === null || (n as unknown) === '') return n
+  if (!isPresent(n)) return n
   const text = String(n)
   const dot = text.indexOf('.')
   if (dot >= 0 && text.length - dot - 1 > 2) {
@@ -26,10 +27,7 @@ export function limitDecimals<T>(n: T): T | string {
 function formatDimension(row: Row, key: 'name' | 'type', field: TotalsField): void {
   if (row[`${field.fieldName}_dictVal`]) return
   const value = row[key]
-  row[key] =
-    value === undefined || value === null || value === ''
-      ? ''
-      : formatDateValue(value, field.options?.format || 'YYYY-MM-DD')
+  row[key] = isPresent(value) ? formatDateValue(value, field.options?.format || 'YYYY-MM-DD') : ''
 }
 
 export function formatDateDimensions(rows: Row[], config: WidgetConfig): Row[] {

@@ -1,21 +1,21 @@
 import { describe, expect, it, vi } from 'vitest'
-import { showToast } from '@/kit'
+import { toast } from '@/kit'
 import { OPTION_TEXT_FAILED, readOption } from './useViewLayerChart'
 
-vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: vi.fn() }))
+vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: vi.fn() }))
 
 describe('readOption', () => {
   it('should read an option text as JSON and leave function texts as texts', () => {
     const option = readOption('{"series":[{"label":{"formatter":"function (p) { return p.name }"}}]}')
     expect(option).toEqual({ series: [{ label: { formatter: 'function (p) { return p.name }' } }] })
-    expect(showToast).not.toHaveBeenCalled()
+    expect(toast).not.toHaveBeenCalled()
   })
 
   it.each([['({ series: [] })'], ['alert(1)'], ['"just text"']])(
     'should refuse %s with the toast',
     (text) => {
       expect(readOption(text)).toBeNull()
-      expect(showToast).toHaveBeenCalledWith({ title: OPTION_TEXT_FAILED, icon: 'none', duration: 2000 })
+      expect(toast).toHaveBeenCalledWith(OPTION_TEXT_FAILED, 2000)
     },
   )
 })

@@ -1,5 +1,5 @@
 import { watch, type Ref } from 'vue'
-import { showToast } from '@/kit'
+import { toast } from '@/kit'
 import { useChart } from '@/hooks/useChart'
 import { registerMapOnce } from './registerMapOnce'
 import type { ChartOption } from '../types'
@@ -22,7 +22,7 @@ export function readOption(value: ChartOption | string | null | undefined): Char
   } catch {
     // reported below
   }
-  showToast({ title: OPTION_TEXT_FAILED, icon: 'none', duration: 2000 })
+  toast(OPTION_TEXT_FAILED, 2000)
   return null
 }
 
