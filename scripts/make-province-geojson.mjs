@@ -123,7 +123,9 @@ function toGeoJson(source, place, step = 0) {
     .filter((/** @type {any} */ x) => x.adcode)
     .sort((/** @type {any} */ a, /** @type {any} */ b) => a.adcode - b.adcode)
     .map((/** @type {any} */ { f, adcode, level, parent }, /** @type {number} */ index) => {
-      const polygons = polygonsOf(f.geometry, scale).map((/** @type {number[][][]} */ rings) => rings.map((/** @type {number[][]} */ ring) => thin(ring, step)))
+      const polygons = polygonsOf(f.geometry, scale).map((/** @type {number[][][]} */ rings) =>
+        rings.map((/** @type {number[][]} */ ring) => thin(ring, step)),
+      )
       const cp = f.properties.cp
       const centroid = centroidOf(polygons)
       return {

@@ -37,6 +37,15 @@ interface TipItem {
   seriesName?: unknown
 }
 
+/** The item tooltip of the bubble and heat maps; markup, so its texts are escaped. */
+const itemTooltip = (formatter: (p: TipItem) => string) => ({
+  enterable: true,
+  transitionDuration: 1,
+  textStyle: { color: '#000', decoration: 'none' },
+  trigger: 'item',
+  formatter,
+})
+
 const lastOf = (v: unknown) => (Array.isArray(v) ? v[v.length - 1] : v)
 
 export const qAreaMap: MapWidgetDef = {
@@ -68,16 +77,10 @@ export const qBubbleMap: MapWidgetDef = {
   build: (ctx) => {
     const { option, mapName, rows, mapData } = ctx
     const area = obj(storedOption(ctx).area)
-    option.tooltip = {
-      enterable: true,
-      transitionDuration: 1,
-      textStyle: { color: '#000', decoration: 'none' },
-      trigger: 'item',
-      formatter: (p: TipItem) => {
-        const v = Array.isArray(p.value) ? p.value[2] : (p.value ?? 0)
-        return `${escapeHtml(p.seriesName)} <br/> ${escapeHtml(p.name)}:   ${escapeHtml(v)}`
-      },
-    }
+    option.tooltip = itemTooltip((p) => {
+      const v = Array.isArray(p.value) ? p.value[2] : (p.value ?? 0)
+      return `${escapeHtml(p.seriesName)} <br/> ${escapeHtml(p.name)}:   ${escapeHtml(v)}`
+    })
     option.geo = { ...obj(option.geo), map: mapName, ...obj(storedOption(ctx).geo) }
     rows.sort((a, b) => Number(b.value) - Number(a.value))
     const count = Number(area.markerCount)
@@ -248,13 +251,7 @@ export const qHeatMap: MapWidgetDef = {
   build: (ctx) => {
     const { option, mapName, rows, centres } = ctx
     const heat = obj(common(ctx).heat)
-    option.tooltip = {
-      enterable: true,
-      transitionDuration: 1,
-      textStyle: { color: '#000', decoration: 'none' },
-      trigger: 'item',
-      formatter: (p: TipItem) => `${escapeHtml(p.name || '空')}:${escapeHtml(p.value ?? 0)}`,
-    }
+    option.tooltip = itemTooltip((p) => `${escapeHtml(p.name || '空')}:${escapeHtml(p.value ?? 0)}`)
     obj(option.geo).map = mapName
     option.series = [
       regionSeries(mapName, rows),
