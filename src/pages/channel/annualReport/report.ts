@@ -31,11 +31,15 @@ export function isUndisclosed(value: unknown): boolean {
   return t === '-' || ['不公示', '未公示', '未填'].some((word) => t.includes(word))
 }
 
+/** A bare amount: digits, maybe grouped by commas, maybe with decimals. */
+const AMOUNT = /^-?(\d+|\d{1,3}(,\d{3})+)(\.\d+)?$/
+
 /** An amount in units of ten thousand yuan unless it names its unit. */
 export function formatCapital(value: unknown): string {
   const t = text(value).trim()
   if (t === '' || t === '-') return '-'
-  return t.endsWith('元') ? t : `${t} 万元`
+  // a unit goes after a number only: "企业选择不公示" stays as it is
+  return AMOUNT.test(t) ? `${t} 万元` : t
 }
 
 /** A mobile number with its middle four digits hidden; any other text as it stands. */
