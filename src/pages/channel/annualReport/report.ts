@@ -34,11 +34,10 @@ export function isUndisclosed(value: unknown): boolean {
 /** A bare amount: digits, maybe grouped by commas, maybe with decimals. */
 const AMOUNT = /^-?(\d+|\d{1,3}(,\d{3})+)(\.\d+)?$/
 
-/** An amount in units of ten thousand yuan unless it names its unit. */
+/** A bare amount is in ten thousand yuan; any other text (its own unit, "企业选择不公示") stands as it is. */
 export function formatCapital(value: unknown): string {
   const t = text(value).trim()
   if (t === '' || t === '-') return '-'
-  // a unit goes after a number only: "企业选择不公示" stays as it is
   return AMOUNT.test(t) ? `${t} 万元` : t
 }
 
