@@ -6,6 +6,7 @@ import path from 'node:path'
 import { findChromium } from './chromium.mjs'
 import { homeImages } from './assets/home.mjs'
 import { accountImages } from './assets/account.mjs'
+import { pickerImages } from './assets/pickers.mjs'
 
 const out = path.resolve('public/static')
 const grey = '#aaaaaa'
@@ -143,6 +144,7 @@ const images = [
   ['index/company/arrow.png', listArrow, 96],
   ...homeImages,
   ...accountImages,
+  ...pickerImages,
 ]
 
 const browser = await chromium.launch({ executablePath: findChromium() })
