@@ -14,7 +14,7 @@ const MANY = 300
  * A page of a signed-in user, with long tasks recorded from the start.
  * @param {import('../run.mjs').BenchContext} ctx
  */
-async function watchedPage(ctx) {
+export async function watchedPage(ctx) {
   const opened = await signedInPage(ctx)
   await opened.page.addInitScript(() => {
     const w = /** @type {BenchWindow} */ (/** @type {unknown} */ (window))
