@@ -348,10 +348,17 @@ function isColor(value: unknown): value is string {
 }
 
 // -- addresses the app did not make ------------------------------------------------------
+/** The page an address opens once the app's guard has decided; a guard that fails opens the home tab. */
 function guarded(path: string): PageDef | undefined {
   const def = findDef(path)
   if (!def || !options?.addressGuard || def.path === options.oauthPage) return def
-  const redirect = options.addressGuard(`/${def.path}`)
+  let redirect: string | void
+  try {
+    redirect = options.addressGuard(`/${def.path}`)
+  } catch (e) {
+    logger.error('address guard failed', `/${def.path}`, e)
+    return defs.get(tabPaths[0])
+  }
   return redirect ? findDef(redirect) : def
 }
 
@@ -370,6 +377,10 @@ async function openAddress(hash: string, here: number): Promise<void> {
     return
   }
   const def = guarded(path)!
+  if (isTab(def)) {
+    await showTab(def, here)
+    return
+  }
   let page: KitPage
   try {
     page = await createPage('navigateTo', def, def === target ? query : {})
