@@ -42,8 +42,11 @@ registerGlobalComponents(app)
 
 configureTransfers({ apiRoot: getBaseUrl(), credentials: credentialHeaders })
 
-// browser tests drive the router directly; only test builds expose it
-if (import.meta.env.VITE_TEST_HOOKS === 'true') Object.assign(window, { __brelvo: { router } })
+// browser tests drive the router directly and time the sanitiser; only test builds expose them
+if (import.meta.env.VITE_TEST_HOOKS === 'true') {
+  const loadSanitizer = () => import('./components/RichText/sanitize').then((m) => m.sanitizeHtml)
+  Object.assign(window, { __brelvo: { router, loadSanitizer } })
+}
 app.mount('#app')
 
 void startKit({
