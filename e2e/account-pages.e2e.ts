@@ -652,7 +652,10 @@ test.describe('shipped web pages', () => {
       }),
     )
     await page.route('**/hybrid/html/callback*', (route) =>
-      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>callback</p>' }),
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: '<!doctype html><html lang="zh-CN"><title>callback</title><p>callback</p></html>',
+      }),
     )
     const src = encodeURIComponent('https://partner.example/widget')
     await page.goto(`/hybrid/html/iframe_index.html?src=${src}&mid=7&height=320`)

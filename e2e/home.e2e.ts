@@ -81,14 +81,15 @@ test.describe('home page', () => {
     expect(new Set(tops.slice(0, 3)).size).toBe(1)
     expect(tops[3]).toBeGreaterThan(tops[0])
     expect(tops[4]).toBe(tops[3])
-    // a unit without a stored logo keeps its place empty
+    // a unit without a stored logo shows its name in its place
     await expect(partners(page).nth(2).getByRole('img')).toHaveCount(0)
+    await expect(partners(page).nth(2)).toHaveText('北京中企数据研究院')
   })
 
   test('opens a partner site only for a web address', async ({ page }) => {
     await openHome(page)
     for (const name of ['北京中企数据研究院', '广东粤商信用管理有限公司']) {
-      await frontPage(page).getByLabel(name).click()
+      await frontPage(page).getByText(name).click()
     }
     await page.waitForTimeout(300)
     await expectFront(page, HOME)
