@@ -18,7 +18,7 @@ export function contentSecurityPolicy(apiRoot: string): string {
     "base-uri 'none'",
     `connect-src 'self' https: ${extra([apiOrigin, wsOrigin])}`.trim(),
     `img-src 'self' data: blob: https: ${extra([apiOrigin])}`.trim(),
-    "frame-src 'self' https:",
+    "frame-src 'self' https: blob:",
     "style-src 'self' 'unsafe-inline'",
   ].join('; ')
 }

@@ -51,7 +51,12 @@ describe('downloadAndOpenFile', () => {
 
   beforeEach(() => {
     vi.useFakeTimers()
-    vi.mocked(downloadFile).mockResolvedValue({ statusCode: 200, tempFilePath: 'blob:temp' })
+    vi.mocked(downloadFile).mockResolvedValue({
+      statusCode: 200,
+      tempFilePath: 'blob:temp',
+      contentType: '',
+      fileName: 'file',
+    })
     vi.mocked(saveFile).mockResolvedValue({ savedFilePath: 'blob:saved' })
     vi.mocked(openDocument).mockResolvedValue()
   })
@@ -84,7 +89,10 @@ describe('downloadAndOpenFile', () => {
   it.each([
     [
       'a status other than 200',
-      () => vi.mocked(downloadFile).mockResolvedValue({ statusCode: 404, tempFilePath: 'x' }),
+      () =>
+        vi
+          .mocked(downloadFile)
+          .mockResolvedValue({ statusCode: 404, tempFilePath: 'x', contentType: '', fileName: 'file' }),
       '文件异常',
     ],
     [
@@ -103,7 +111,12 @@ describe('downloadAndOpenFile', () => {
 
 describe('openFile', () => {
   it('should download a stored path under the static-file base, URI-encoded', async () => {
-    vi.mocked(downloadFile).mockResolvedValue({ statusCode: 200, tempFilePath: 'blob:temp' })
+    vi.mocked(downloadFile).mockResolvedValue({
+      statusCode: 200,
+      tempFilePath: 'blob:temp',
+      contentType: '',
+      fileName: 'file',
+    })
     await openFile('files/年报 2024.png')
     expect(downloadFile).toHaveBeenCalledWith({ url: `${BASE}files/%E5%B9%B4%E6%8A%A5%202024.png` })
     expect(previewImage).toHaveBeenCalled()

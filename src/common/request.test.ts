@@ -148,6 +148,35 @@ describe('apiRequest', () => {
 })
 
 describe('apiRequest.upload', () => {
+  // uploads go through XMLHttpRequest for their progress; this one records into the same calls
+  beforeEach(() => {
+    class RecordingXhr {
+      status = 0
+      responseText = ''
+      upload = {}
+      onload: (() => void) | null = null
+      private url = ''
+      private headers: Record<string, string> = {}
+      open(_method: string, url: string) {
+        this.url = url
+      }
+      setRequestHeader(k: string, v: string) {
+        this.headers[k.toLowerCase()] = v
+      }
+      send(body: FormData) {
+        calls.push({ url: this.url, method: 'POST', headers: this.headers, body })
+        const res = answer()
+        this.status = res.status
+        void res.text().then((text) => {
+          this.responseText = text
+          this.onload?.()
+        })
+      }
+      abort() {}
+    }
+    vi.stubGlobal('XMLHttpRequest', RecordingXhr)
+  })
+
   it('resolves on 200 with a body that is not JSON as text, with the credentials and a timestamp', async () => {
     signIn()
     const filePath = registerTempFile(new Blob(['x']), 'a.png')

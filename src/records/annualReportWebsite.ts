@@ -1,4 +1,5 @@
-import { recordList } from '@/components/records/define'
+import { STANDARD_AUDIT, auditFields } from '@/components/records/auditFields'
+import { defineRecordList } from '@/components/records/define'
 import type { RecordFormDef } from '@/components/records/types'
 import { isPresent } from '@/common/helpers'
 
@@ -25,7 +26,7 @@ export function filingState(oper: unknown): string {
   return typeof oper === 'string' && Object.hasOwn(FILING_STATES, oper) ? FILING_STATES[oper] : ''
 }
 
-export const annualReportWebsiteList = recordList<WebsiteFilingRow>({
+export const annualReportWebsiteList = defineRecordList<WebsiteFilingRow>({
   name: 'AnnualReportWebsiteList',
   title: '网站信息',
   pageSize: 15,
@@ -71,9 +72,6 @@ export const annualReportWebsiteForm: RecordFormDef = {
     { key: 'websiteName', kind: 'text', label: '网站名称' },
     { key: 'websiteType', kind: 'text', label: '网站类型' },
     { key: 'isHistory', kind: 'numeric', label: '状态（0: 有效， 1: 历史）' },
-    { key: 'useFlag', kind: 'numeric', label: '使用标记' },
-    { key: 'hzCreateTime', kind: 'datetime', label: '入库时间' },
-    { key: 'hzUpdateTime', kind: 'datetime', label: '更新时间' },
-    { key: 'hzRemark', kind: 'numeric', label: '备用标记' },
+    ...auditFields(STANDARD_AUDIT),
   ],
 }

@@ -38,7 +38,12 @@ describe('pressedAddress', () => {
 
 describe('openAnnouncementLink', () => {
   it('should download a document of our server and open it, under the loading overlay', async () => {
-    vi.mocked(downloadFile).mockResolvedValue({ statusCode: 200, tempFilePath: 'blob:x' })
+    vi.mocked(downloadFile).mockResolvedValue({
+      statusCode: 200,
+      tempFilePath: 'blob:x',
+      contentType: '',
+      fileName: 'file',
+    })
     vi.mocked(openDocument).mockResolvedValue()
     await openAnnouncementLink(OWN, false)
     expect(showLoading).toHaveBeenCalledWith({ title: '加载中...' })
@@ -50,7 +55,11 @@ describe('openAnnouncementLink', () => {
   })
 
   it.each([
-    ['a refused download', () => Promise.resolve({ statusCode: 404, tempFilePath: 'blob:x' }), '下载失败'],
+    [
+      'a refused download',
+      () => Promise.resolve({ statusCode: 404, tempFilePath: 'blob:x', contentType: '', fileName: 'file' }),
+      '下载失败',
+    ],
     ['no reply', () => Promise.reject({ errMsg: 'downloadFile:fail network error' }), '下载失败，请检查网络'],
   ])('should say so after %s, with the overlay gone', async (_, download, text) => {
     vi.mocked(downloadFile).mockImplementation(download)
@@ -61,7 +70,12 @@ describe('openAnnouncementLink', () => {
   })
 
   it('should say when the viewer cannot show the file', async () => {
-    vi.mocked(downloadFile).mockResolvedValue({ statusCode: 200, tempFilePath: 'blob:x' })
+    vi.mocked(downloadFile).mockResolvedValue({
+      statusCode: 200,
+      tempFilePath: 'blob:x',
+      contentType: '',
+      fileName: 'file',
+    })
     vi.mocked(openDocument).mockRejectedValue({ errMsg: 'openDocument:fail unsupported type' })
     await openAnnouncementLink(OWN, false)
     expect(toasts()).toEqual(['文件预览失败，请重试'])
