@@ -8,6 +8,7 @@ import { findChromium } from './chromium.mjs'
 import { homeImages } from './assets/home.mjs'
 import { accountImages } from './assets/account.mjs'
 import { fixtureImages } from './assets/fixtures.mjs'
+import { pickerImages } from './assets/pickers.mjs'
 
 const out = path.resolve('public/static')
 const grey = '#aaaaaa'
@@ -145,6 +146,7 @@ const images = [
   ['index/company/arrow.png', listArrow, 96],
   ...homeImages,
   ...accountImages,
+  ...pickerImages,
 ]
 
 const only = process.argv[2]

@@ -6,7 +6,8 @@ import { router } from './router'
 import { addressGuard } from './router/guard'
 import { pagesJson } from './pagesJson'
 import { getBaseUrl } from './common/config'
-import { credentialHeaders } from './common/request'
+import { credentialHeaders, onSessionExpired } from './common/request'
+import { endExpiredSession } from './common/session'
 import { registerGlobalComponents } from './globals'
 import { applyAppTheme } from './common/theme'
 import DefaultLayout from './layouts/DefaultLayout.vue'
@@ -41,6 +42,7 @@ app.use(router)
 registerGlobalComponents(app)
 
 configureTransfers({ apiRoot: getBaseUrl(), credentials: credentialHeaders })
+onSessionExpired(endExpiredSession)
 
 // browser tests drive the router directly and time the sanitiser; only test builds expose them
 if (import.meta.env.VITE_TEST_HOOKS === 'true') {

@@ -6,12 +6,12 @@ import { configureTransfers } from '@/kit'
 import { registerTempFile } from '@/kit/files'
 import { createStore, useUserStore } from '@/store'
 import {
-  SESSION_EXPIRED_TEXT,
   apiGet,
   apiRequest,
   appendQuery,
   credentialHeaders,
   joinApiUrl,
+  onSessionExpired,
   requestWithToast,
 } from './request'
 
@@ -126,24 +126,40 @@ describe('apiRequest', () => {
     expect(settled).toBe(outcome)
   })
 
-  it('ends a sign-in whose token the server refuses, once for refusals in flight together, and rejects', async () => {
-    signIn()
-    const toast = vi.spyOn(kit, 'toast').mockImplementation(() => undefined)
+  it('reports a refused token once for refusals in flight together, and rejects', async () => {
+    const expired = vi.fn()
+    onSessionExpired(expired)
+    useUserStore().setUserInfo({ token: 'Refused1', tenantId: 3 })
     answer = reply('{"success":false,"code":401,"message":"Token失效"}', 401)
     const both = await Promise.allSettled([apiGet('/sys/a'), apiGet('/sys/b')])
     expect(both).toMatchObject([
       { status: 'rejected', reason: { statusCode: 401 } },
       { status: 'rejected', reason: { statusCode: 401 } },
     ])
-    expect(useUserStore().isLogined).toBe(false)
-    expect(toast.mock.calls).toEqual([[SESSION_EXPIRED_TEXT]])
+    expect(expired).toHaveBeenCalledTimes(1)
+    // the layer only reports: what follows is the app's to decide
+    expect(useUserStore().isLogined).toBe(true)
+  })
+
+  it('reports nothing for a refusal of a token no longer in use', async () => {
+    const expired = vi.fn()
+    onSessionExpired(expired)
+    useUserStore().setUserInfo({ token: 'Old2', tenantId: 3 })
+    let release: (r: Response) => void = () => undefined
+    vi.stubGlobal('fetch', () => new Promise<Response>((resolve) => (release = resolve)))
+    const pending = apiGet('/sys/a').catch(() => 'rejected')
+    useUserStore().setUserInfo({ token: 'New2', tenantId: 3 })
+    release(new Response('{"success":false,"code":401}', { status: 401 }))
+    expect(await pending).toBe('rejected')
+    expect(expired).not.toHaveBeenCalled()
   })
 
   it('treats a 401 to a request without a token as a plain reply', async () => {
-    const toast = vi.spyOn(kit, 'toast')
+    const expired = vi.fn()
+    onSessionExpired(expired)
     answer = reply('{"success":false,"code":401,"message":"未登录"}', 401)
     await expect(apiGet('/sys/a')).resolves.toMatchObject({ code: 401 })
-    expect(toast).not.toHaveBeenCalled()
+    expect(expired).not.toHaveBeenCalled()
   })
 })
 

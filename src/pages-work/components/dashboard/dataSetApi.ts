@@ -1,4 +1,4 @@
-import { logger, request, showToast } from '@/kit'
+import { logger, request, toast } from '@/kit'
 import { isUrl } from '@/common/helpers'
 import { getTimestamp } from '@/utils/timestamp'
 
@@ -28,7 +28,7 @@ function ownQuery(query: string): Record<string, string> {
  */
 export async function fetchDataSetApi(address: string, params: Record<string, unknown>): Promise<unknown> {
   if (!/^https:\/\//.test(address)) {
-    showToast({ title: HTTPS_ONLY_TEXT, icon: 'none' })
+    toast(HTTPS_ONLY_TEXT)
     return undefined
   }
   const cut = address.indexOf('?')

@@ -1,8 +1,8 @@
+import { isPresent } from '@/common/helpers'
 import type { ChartOption } from './types'
 
 type Obj = Record<string, unknown>
-const px = (v: unknown, fallback: string) =>
-  v === undefined || v === null || v === '' ? fallback : String(v)
+const px = (v: unknown, fallback: string) => (isPresent(v) ? String(v) : fallback)
 const VALUE_SHIFT: Record<string, string> = { top: '0', middle: '110%', bottom: '210%' }
 
 /** The look of the progress bar, from the stored option alone. */

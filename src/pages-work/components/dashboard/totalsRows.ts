@@ -1,5 +1,6 @@
 import dayjs from 'dayjs'
 import { logger } from '@/kit'
+import { isPresent } from '@/common/helpers'
 import { compileExpression } from '@/utils/expression'
 import type { Row, TotalsField, WidgetConfig } from './types'
 
@@ -26,10 +27,7 @@ export function limitDecimals<T>(n: T): T | string {
 function formatDimension(row: Row, key: 'name' | 'type', field: TotalsField): void {
   if (row[`${field.fieldName}_dictVal`]) return
   const value = row[key]
-  row[key] =
-    value === undefined || value === null || value === ''
-      ? ''
-      : formatDateValue(value, field.options?.format || 'YYYY-MM-DD')
+  row[key] = isPresent(value) ? formatDateValue(value, field.options?.format || 'YYYY-MM-DD') : ''
 }
 
 export function formatDateDimensions(rows: Row[], config: WidgetConfig): Row[] {

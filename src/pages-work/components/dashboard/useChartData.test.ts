@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, reactive } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { apiPost } from '@/common/request'
-import { showToast } from '@/kit'
+import { toast } from '@/kit'
 import { useChartData } from './useChartData'
 import { runDesignerScript } from './designerScript'
 import { fetchDataSetApi } from './dataSetApi'
@@ -12,7 +12,7 @@ import type { WidgetConfig } from './types'
 vi.mock('@/common/request', () => ({ apiPost: vi.fn() }))
 vi.mock('./designerScript', () => ({ runDesignerScript: vi.fn() }))
 vi.mock('./dataSetApi', () => ({ fetchDataSetApi: vi.fn() }))
-vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: vi.fn() }))
+vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: vi.fn() }))
 
 const post = vi.mocked(apiPost)
 afterEach(() => vi.clearAllMocks())
@@ -106,7 +106,7 @@ describe('useChartData', () => {
     await ops.queryData()
     expect(state.dataSource.value).toEqual([])
     expect(onData).not.toHaveBeenCalled()
-    expect(showToast).toHaveBeenCalledWith({ title: '查询失败', icon: 'none' })
+    expect(toast).toHaveBeenCalledWith('查询失败')
   })
 
   it.each([

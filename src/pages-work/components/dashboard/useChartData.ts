@@ -1,5 +1,5 @@
 import { inject, reactive, shallowRef, toRaw, watch } from 'vue'
-import { logger, showToast } from '@/kit'
+import { logger, toast } from '@/kit'
 import { apiPost, type ServerReply } from '@/common/request'
 import { isArray } from '@/common/helpers'
 import type { ChartOption, DictItem, Row, WidgetConfig } from './types'
@@ -84,7 +84,7 @@ export function useChartData(props: ChartDataProps, onData?: (data?: unknown) =>
     }
     if (!reply?.success) {
       dataSource.value = []
-      showToast({ title: '查询失败', icon: 'none' })
+      toast('查询失败')
       return
     }
     const rows: Row[] = JSON.parse(JSON.stringify(reply.result?.data ?? []))
