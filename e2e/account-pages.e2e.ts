@@ -138,6 +138,10 @@ test.describe('user detail and edit', () => {
     await expect(form.getByAltText('头像')).toHaveCount(0)
 
     await uploadAnswers(api, 'user_imgs/zhangwei_1716890000456.png')
+    // the stored picture the answer names (the server kept nothing under that path)
+    await page.route(`${STATIC_BASE}user_imgs/zhangwei_1716890000456.png`, (route) =>
+      route.fulfill({ path: 'dev-server/fixtures/images/user_imgs/zhangwei_1716887465123.png' }),
+    )
     await form.getByRole('button', { name: '上传头像' }).click()
     await chooseFile(page, () => page.getByRole('button', { name: '拍摄' }).click())
     await expect(form.getByAltText('头像')).toHaveAttribute(

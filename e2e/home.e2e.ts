@@ -112,7 +112,8 @@ test.describe('home page', () => {
   test('opens a partner site only for a web address', async ({ page }) => {
     await openHome(page)
     for (const name of ['北京中企数据研究院', '广东粤商信用管理有限公司']) {
-      await frontPage(page).getByText(name).click()
+      // a unit shows its logo, or its name when it has none
+      await frontPage(page).getByAltText(name).or(frontPage(page).getByText(name)).click()
     }
     await page.waitForTimeout(300)
     await expectFront(page, HOME)

@@ -66,7 +66,10 @@ test.describe('server rich text', () => {
       const sanitize = await hooks.loadSanitizer()
       const inputs = [
         `<p>前文</p><a${' '.repeat(100_000)}`,
-        '<p style="color:red;position:fixed" title="on x=1" onclick="y()">段落文字</p>'.repeat(1_400),
+        // an agreement's paragraphs: styled, with a handler and a link here and there
+        `<p style="text-indent:2em;line-height:1.8;position:fixed" title="on x=1" onclick="y()">${'本协议条款适用于您使用本服务的全部过程，'.repeat(9)}<a href="https://x.test/a" onmouseover="z()">细则</a></p>`.repeat(
+          450,
+        ),
       ]
       // the best of a few runs once the code is warm: a busy machine only ever adds time
       return inputs.map((html) => {

@@ -10,6 +10,7 @@ import { credentialHeaders, onSessionExpired } from './common/request'
 import { endExpiredSession } from './common/session'
 import { registerGlobalComponents } from './globals'
 import { applyAppTheme } from './common/theme'
+import { applyUiKitDefaults } from './common/uiKitDefaults'
 import DefaultLayout from './layouts/DefaultLayout.vue'
 import PlainPage from './components/PlainPage/PlainPage.vue'
 
@@ -32,6 +33,7 @@ function loadPage(path: string): () => Promise<Component> {
 }
 
 applyAppTheme()
+applyUiKitDefaults()
 
 const app = createApp(App)
 app.config.errorHandler = (err, _instance, info) => logger.error('render error', info, err)
