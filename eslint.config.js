@@ -26,6 +26,24 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // the kit stands alone: no app code, neither by alias nor by a path that leaves src/kit
+  ...[
+    ['src/kit/*.{ts,vue}', '../*'],
+    ['src/kit/*/**/*.{ts,vue}', '../../*'],
+  ].map(([files, outside]) => ({
+    files: [files],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/*', '!@/kit', '!@/kit/*'], message: 'src/kit imports no app code' },
+            { group: [outside], message: 'src/kit imports no app code' },
+          ],
+        },
+      ],
+    },
+  })),
   {
     files: ['src/kit/log.ts'],
     rules: { 'no-console': 'off' },

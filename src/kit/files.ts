@@ -10,7 +10,7 @@ import {
   type TransferFailure,
 } from './deadline'
 import { transferHeaders, type CredentialsMode, type Headers } from './http'
-import { kitState } from './navigation'
+import { kitState } from './pageState'
 import { currentOwner, isGone, own, whenGone } from './ownership'
 import { imagePreviewUi } from './vantFeedback'
 

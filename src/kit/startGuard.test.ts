@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { kitState, startNavigation } from './navigation'
+import { startNavigation } from './navigation'
+import { kitState } from './pageState'
 import type { PagesJson } from './pages'
 import { logger } from './log'
 
