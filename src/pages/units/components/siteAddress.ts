@@ -1,5 +1,7 @@
 import { isKnownSiteHost } from '@/common/knownSites'
 
+export { decodeOnce } from '@/common/helpers'
+
 /**
  * How an outside address may be shown: an https site of a host the app itself names in the
  * sandboxed frame (with a link to the browser beside it, since many sites refuse to be framed);
@@ -33,14 +35,4 @@ export function classifySite(address: string | null | undefined): SiteAddress {
 export function siteTitle(site: SiteAddress, name: string): string {
   if (site.kind === 'frame') return name || site.host
   return site.kind === 'link' ? site.host : ''
-}
-
-/** A query value decoded once; a malformed escape keeps the text as it came. */
-export function decodeOnce(value: string | undefined): string {
-  if (!value) return ''
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
 }
