@@ -36,8 +36,9 @@ export const fixtureImages = [
       /** @type {[string, string, number, number]} */ ([
         u.logo,
         logo(shortName(u.companyName), COLOURS[i % COLOURS.length]),
-        240,
-        96,
+        // drawn at twice its size: the partner page shows it across the screen
+        480,
+        192,
       ]),
   ),
   ...USER_SEEDS.filter((u) => u.avatar).map(
