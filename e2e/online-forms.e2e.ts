@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, expectFront, frontPage, signIn, test, TEST_USER, type Api } from './fixtures'
+import { expect, expectFront, frontPage, routerPush, signIn, test, TEST_USER, type Api } from './fixtures'
 import { ENTERPRISE_HEAD_ID, ENTERPRISES } from '../dev-server/fixtures/online.mjs'
 
 const FORM = `/online/cgform/api/form/${ENTERPRISE_HEAD_ID}`
@@ -305,10 +305,7 @@ test.describe('online add form', () => {
     await expect(submit(page)).toBeEnabled()
   })
 
-  test('opened for a workflow: asks after the save; a cancel goes back without a reload announced', async ({
-    page,
-    api,
-  }) => {
+  test('opened for a workflow: asks after the save and starts it on a confirm', async ({ page, api }) => {
     await openAdd(page, api, '&backRouteName=paper')
     await expect(frontPage(page).getByRole('heading', { name: '表单【企业信息登记】发起申请' })).toBeVisible()
     await fillRequired(page)
@@ -323,6 +320,80 @@ test.describe('online add form', () => {
       formUrlMobile: 'check/onlineForm/detail',
     })
     expect((start.body as { id: string }).id).toBeTruthy()
+  })
+})
+
+test.describe('online workflow branch', () => {
+  async function openCards(page: Page, api: Api) {
+    await signIn(page, api)
+    await page.goto('/#/pages-sub/online/online')
+    await frontPage(page)
+      .getByRole('button', { name: /企业信息登记/ })
+      .click()
+    await expectFront(page, 'pages-sub/online/onlineCard')
+    await expect(frontPage(page).locator('.online-cards__item')).toHaveCount(15)
+  }
+
+  test('a cancelled question leaves the record saved and goes back without a reload', async ({
+    page,
+    api,
+  }) => {
+    await openCards(page, api)
+    await routerPush(page, {
+      name: 'onlineAdd',
+      params: { desformCode: 'ck_enterprise_info', desformName: '企业信息登记', backRouteName: 'paper' },
+    })
+    await expectFront(page, ADD_PAGE)
+    await fillRequired(page)
+    const cardLoads = (await api.requests(DATA)).length
+    await submit(page).click()
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: '确认提交流程吗?' })
+      .getByRole('button', { name: '取消' })
+      .click()
+    await expectFront(page, 'pages-sub/online/onlineCard')
+    expect(await lastSave(api, 'POST')).toMatchObject({ company_name: '湖州南浔智造科技有限公司' })
+    expect(await api.requests('/act/process/extActProcess/startMutilProcess')).toHaveLength(0)
+    await page.waitForTimeout(500)
+    expect(await api.requests(DATA)).toHaveLength(cardLoads)
+  })
+
+  test('an edit opened for a draft starts the workflow of the saved record; a refusal stays', async ({
+    page,
+    api,
+  }) => {
+    const record = ENTERPRISES[5]
+    await openCards(page, api)
+    await routerPush(page, {
+      name: 'onlineEdit',
+      params: {
+        desformCode: 'ck_enterprise_info',
+        desformName: '企业信息登记',
+        dataId: String(record.id),
+        backRouteName: 'draft',
+      },
+    })
+    await expectFront(page, EDIT_PAGE)
+    await expect(field(page, '企业名称')).toHaveValue(String(record.company_name))
+    await api.override({
+      method: 'POST',
+      path: '/act/process/extActProcess/startMutilProcess',
+      body: { success: false, code: 500, message: '流程定义未发布', result: null },
+      times: 1,
+    })
+    const ask = page.getByRole('dialog').filter({ hasText: '确认提交流程吗?' })
+    await submit(page).click()
+    await ask.getByRole('button', { name: '确认' }).click()
+    await expect(toast(page, '流程定义未发布')).toBeVisible()
+    await expectFront(page, EDIT_PAGE)
+
+    await submit(page).click()
+    await ask.getByRole('button', { name: '确认' }).click()
+    await expect(toast(page, '发起流程成功~')).toBeVisible()
+    await expectFront(page, 'pages-sub/online/onlineCard')
+    const starts = await api.requests('/act/process/extActProcess/startMutilProcess')
+    expect(starts.map((r) => (r.body as { id: string }).id)).toEqual([record.id, record.id])
   })
 })
 

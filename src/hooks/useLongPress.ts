@@ -17,24 +17,39 @@ export function useLongPress<A extends unknown[]>(
 ) {
   const { delay = 500, tolerance = 10 } = options
   let timer: ReturnType<typeof setTimeout> | undefined
-  let origin: { x: number; y: number } | null = null
+  let origin: { x: number; y: number; at: number } | null = null
+  let pending: A | null = null
   let fired = false
 
   function cancel() {
     clearTimeout(timer)
     timer = undefined
     origin = null
+    pending = null
+  }
+
+  function fire() {
+    const args = pending
+    cancel()
+    fired = true
+    if (args) onLong(...args)
   }
 
   function start(event: PointerEvent, ...args: A) {
     cancel()
     fired = false
-    origin = { x: event.clientX, y: event.clientY }
-    timer = setTimeout(() => {
-      timer = undefined
-      fired = true
-      onLong(...args)
-    }, delay)
+    origin = { x: event.clientX, y: event.clientY, at: event.timeStamp }
+    pending = args
+    timer = setTimeout(fire, delay)
+  }
+
+  /**
+   * The finger lifted: a press held long enough counts even when a busy page has not run its timer
+   * yet, since the browser hands on the lift before a late timer.
+   */
+  function release(event: PointerEvent) {
+    if (timer !== undefined && origin && event.timeStamp - origin.at >= delay) fire()
+    else cancel()
   }
 
   function move(event: PointerEvent) {
@@ -52,5 +67,5 @@ export function useLongPress<A extends unknown[]>(
 
   onBeforeUnmount(cancel)
 
-  return { start, move, end: cancel, consumeClick }
+  return { start, move, release, end: cancel, consumeClick }
 }

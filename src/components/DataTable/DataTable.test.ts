@@ -79,6 +79,29 @@ describe('DataTable', () => {
     expect(wrapper.emitted('row-longpress')).toHaveLength(1)
   })
 
+  it('should count a press by the times of its events when a busy page runs its timer late', () => {
+    const wrapper = mount(DataTable, { props: { columns, rows } })
+    const row = wrapper.findAll('.data-table__row--body')[0].element
+    const send = (type: string, timeStamp: number) => {
+      const e = new Event(type, { bubbles: true })
+      Object.defineProperties(e, {
+        timeStamp: { value: timeStamp },
+        clientX: { value: 5 },
+        clientY: { value: 5 },
+      })
+      row.dispatchEvent(e)
+    }
+    send('pointerdown', 1000)
+    send('pointerup', 1300)
+    vi.advanceTimersByTime(600)
+    expect(wrapper.emitted('row-longpress')).toBeUndefined()
+    send('pointerdown', 2000)
+    send('pointerup', 2700)
+    expect(wrapper.emitted('row-longpress')).toEqual([[rows[0], 0]])
+    vi.advanceTimersByTime(600)
+    expect(wrapper.emitted('row-longpress')).toHaveLength(1)
+  })
+
   it('should draw cells through the slot and show the empty text without rows', () => {
     const slotted = mount(DataTable, {
       props: { columns, rows },

@@ -40,6 +40,8 @@ export interface FieldViewEntry {
   model: 'value' | 'modelValue'
   /** drawn inside a cell titled by the label (views that show no label of their own) */
   cell?: boolean
+  /** the view reports the records it picked (`selected`), which other fields mirror */
+  selects?: boolean
   props: (ctx: FieldViewContext) => Record<string, unknown>
 }
 
@@ -133,10 +135,13 @@ registerFieldView('list_multi', {
   ...choice('multi'),
   props: (ctx) => ({ ...labelled(ctx), mode: 'multi', dict: ctx.field.listSource }),
 })
+// a row editor's column may ask for whole numbers; every other number takes the decimal point
+const wholeNumber = textInput({ type: 'digit', inputMode: 'numeric' })
+const decimalNumber = textInput({ type: 'number', inputMode: 'decimal' })
 registerFieldView('number', {
   component: CustomInput,
   model: 'value',
-  props: textInput({ type: 'number', inputMode: 'decimal' }),
+  props: (ctx) => (ctx.field.formSchema.onlyInteger === true ? wholeNumber : decimalNumber)(ctx),
 })
 registerFieldView('password', {
   component: CustomInput,
@@ -179,6 +184,7 @@ registerFieldView('pca', { component: OnlinePca, model: 'value', props: labelled
 registerFieldView('link_table', {
   component: OnlinePopupLinkRecord,
   model: 'value',
+  selects: true,
   props: (ctx) => ({ ...labelled(ctx), formSchema: ctx.field.formSchema }),
 })
 registerFieldView('link_table_field', { component: OnlineReadonly, model: 'value', props: labelled })

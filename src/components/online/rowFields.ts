@@ -1,4 +1,5 @@
-import type { DictItem, FieldDescription, FormField } from './schema'
+import { buildPatternRegExp } from './patternCodes'
+import type { DictItem, FieldDescription, FieldRule, FormField } from './schema'
 import { createFormField } from './schema'
 
 /** A column of a one-to-many sub table, as the server describes it. */
@@ -9,6 +10,10 @@ export interface SubColumn {
   view?: string
   validateRules?: { required?: boolean; pattern?: string; message?: string }[]
   options?: DictItem[]
+  dictStr?: string
+  popupCode?: string
+  placeholder?: string
+  onlyInteger?: boolean
   defaultValue?: unknown
   fieldDefaultValue?: unknown
   disabled?: boolean
@@ -17,7 +22,8 @@ export interface SubColumn {
 
 /**
  * The field model of a column for the row editor: its first pattern rule, required by a rule or by
- * the pattern "*", choices from its options, and check boxes edited as a switch.
+ * the pattern "*", choices from its options, check boxes edited as a switch, and the column's own
+ * dictionary source, report code and placeholder.
  */
 export function rowField(column: SubColumn): FormField {
   const rules = Array.isArray(column.validateRules) ? column.validateRules : []
@@ -30,10 +36,34 @@ export function rowField(column: SubColumn): FormField {
     pattern: patternRule?.pattern,
     errorInfo: patternRule?.message,
     enum: Array.isArray(column.options) ? column.options : undefined,
+    code: column.popupCode ?? column.code,
     ui: { widgetattrs: { disabled: !!column.disabled } },
   }
   const required = rules.some((r) => r.required) || patternRule?.pattern === '*'
-  return createFormField(column.key, description, required ? [column.key] : [])
+  const field = createFormField(column.key, description, required ? [column.key] : [])
+  const label = field.label
+  // the inputs take the column's own rules, its pattern codes read as the editor reads them
+  const inputRules: FieldRule[] = required ? [{ required: true, message: `${label}为必填项` }] : []
+  const pattern = patternRule?.pattern
+  if (pattern === 'only') inputRules.push({ validator: () => true })
+  else if (pattern) {
+    const re = buildPatternRegExp(pattern)
+    if (re) inputRules.push({ pattern: re, message: patternRule?.message || `${label}校验未通过` })
+  }
+  return {
+    key: field.key,
+    formSchema: field.formSchema,
+    type: field.type,
+    label,
+    disabled: field.disabled,
+    placeholder: column.placeholder || field.placeholder,
+    dictStr: kind === 'sel_search' ? String(column.dictStr ?? '') : '',
+    listSource: field.listSource,
+    popupCode: field.popupCode,
+    dest: field.dest,
+    ogn: field.ogn,
+    rules: inputRules,
+  }
 }
 
 export const rowFields = (columns: SubColumn[] | undefined) =>

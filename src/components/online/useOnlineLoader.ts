@@ -1,17 +1,10 @@
 import { nextTick, onBeforeUnmount, reactive, ref, shallowRef } from 'vue'
 import { hideLoading, logger, showLoading, useToast } from '@/kit'
 import { addFormRecord, duplicateCheckApi, editFormRecord, getFormRecord, getFormSchema } from './api'
-import { loadFieldDefVal } from './defaultVal'
 import type { OnlineLoaderProps, SubForm } from './loaderProps'
 import { createRootProperties, type FormField, type FormValues, type SubTableDescription } from './schema'
-import {
-  CheckUnanswered,
-  checkFields,
-  markdownToText,
-  mirroredValues,
-  prepareValues,
-  stripTags,
-} from './submit'
+import { CheckUnanswered, checkFields, markdownToText, prepareValues, stripTags } from './submit'
+import { useFormValues } from './useFormValues'
 
 export interface LoaderEmit {
   (e: 'success', payload: unknown): void
@@ -27,7 +20,6 @@ const SCHEMA_FAILED = '请求失败'
  */
 export function useOnlineLoader(props: OnlineLoaderProps, emit: LoaderEmit) {
   const toast = useToast()
-  const values = reactive<FormValues>({})
   const fields = shallowRef<FormField[]>([])
   const subTables = shallowRef<SubTableDescription[]>([])
   const subForms = new Map<string, SubForm>()
@@ -45,11 +37,14 @@ export function useOnlineLoader(props: OnlineLoaderProps, emit: LoaderEmit) {
   })
   let required: string[] = []
   let dataId = ''
-  // the fields the user has changed: a default arriving later leaves them alone
-  const touched = new Set<string>()
   // formatted values shown as plain text, sent back as stored unless edited
   let kept: Record<string, { shown: unknown; stored: unknown }> = {}
   let alive = true
+  const form = useFormValues(
+    () => fields.value,
+    () => alive,
+  )
+  const { values, setValue, merge, onSelected } = form
 
   showLoading({ title: '正在加载中...' })
   onBeforeUnmount(() => (alive = false))
@@ -59,31 +54,12 @@ export function useOnlineLoader(props: OnlineLoaderProps, emit: LoaderEmit) {
   const fieldRequired = (field: FormField) => required.includes(field.key)
   const navTitle = () => props.title || head.tableTxt
 
-  function replaceValues(next: FormValues) {
-    for (const key of Object.keys(values)) delete values[key]
-    Object.assign(values, next)
-  }
-
-  function setValue(key: string, value: unknown) {
-    touched.add(key)
-    values[key] = value
-  }
-
-  function merge(obj: Record<string, unknown>) {
-    for (const [key, value] of Object.entries(obj)) setValue(key, value)
-  }
-
-  /** A linked-record field reported its records: the fields that follow it show their column. */
-  function onSelected(records: unknown[], key: string) {
-    void nextTick(() => Object.assign(values, mirroredValues(fields.value, records, key)))
-  }
-
   function createRoot(schema: NonNullable<Awaited<ReturnType<typeof getFormSchema>>['result']>['schema']) {
     logger.log('===createRootProperties开始===')
     head.table = schema.table
     required = Array.isArray(schema.required) ? schema.required : []
     const built = createRootProperties(schema.properties, required)
-    replaceValues(built.values)
+    form.replace(built.values)
     fields.value = built.fields
     subTables.value = built.subTables
     void nextTick(() => (loading.value = false))
@@ -116,7 +92,7 @@ export function useOnlineLoader(props: OnlineLoaderProps, emit: LoaderEmit) {
         record[field.key] = shown
       }
     }
-    replaceValues({ ...values, ...record })
+    form.replace({ ...values, ...record })
     if (!head.single)
       await Promise.all(subTables.value.map((t) => subForms.get(t.key)?.initFormData(record[t.key])))
     void nextTick(() => (loading.value = false))
@@ -124,11 +100,7 @@ export function useOnlineLoader(props: OnlineLoaderProps, emit: LoaderEmit) {
 
   function loadDefaults() {
     logger.log('===onlineForm表单组件走默认值 handleDefaultValue===')
-    for (const field of fields.value) {
-      loadFieldDefVal(field.formSchema.defVal, field.formSchema.type, (value) => {
-        if (alive && !touched.has(field.key)) values[field.key] = value
-      })
-    }
+    form.defaults()
   }
 
   async function loadByTableName(_unused?: unknown, tableName?: string) {

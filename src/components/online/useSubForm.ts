@@ -1,10 +1,10 @@
-import { nextTick, reactive, shallowRef } from 'vue'
+import { shallowRef } from 'vue'
 import { useToast } from '@/kit'
 import { deepCopy } from '@/common/helpers'
 import { duplicateCheckApi } from './api'
-import { loadFieldDefVal } from './defaultVal'
 import { createFormField, type FieldDescription, type FormField, type FormValues } from './schema'
-import { CheckUnanswered, checkFields, mirroredValues, prepareValues } from './submit'
+import { CheckUnanswered, checkFields, prepareValues } from './submit'
+import { useFormValues } from './useFormValues'
 
 export interface SubFormOptions {
   /** the sub table's name: the uniqueness check's table */
@@ -17,43 +17,23 @@ export interface SubFormOptions {
 /** The fields, values and checks of one sub record: the one-to-one form and the row editor. */
 export function useSubForm(options: SubFormOptions) {
   const toast = useToast()
-  const values = reactive<FormValues>({})
   const fields = shallowRef<FormField[]>([])
+  const form = useFormValues(() => fields.value)
+  const { values, setValue, merge, onSelected, defaults } = form
   let required: string[] = []
   let recordId = ''
-  const touched = new Set<string>()
+
+  const blank = () => Object.fromEntries(fields.value.map((f) => [f.key, '']))
 
   function build(list: FormField[], requiredKeys: string[]) {
-    for (const key of Object.keys(values)) delete values[key]
-    for (const f of list) values[f.key] = ''
     fields.value = list
     required = requiredKeys
+    form.replace(blank())
   }
 
   function fill(record: FormValues | null | undefined) {
-    touched.clear()
-    for (const key of Object.keys(values)) values[key] = ''
-    if (record) Object.assign(values, deepCopy({ ...record }))
+    form.replace({ ...blank(), ...(record ? deepCopy({ ...record }) : {}) })
     recordId = record?.id === undefined || record.id === null ? '' : String(record.id)
-  }
-
-  /** Defaults of a new record, each into its field unless the user changed it first. */
-  function defaults(defaultOf: (f: FormField) => unknown = (f) => f.formSchema.defVal) {
-    for (const field of fields.value)
-      loadFieldDefVal(defaultOf(field), field.formSchema.type, (v) => {
-        if (!touched.has(field.key)) values[field.key] = v
-      })
-  }
-
-  function setValue(key: string, value: unknown) {
-    touched.add(key)
-    values[key] = value
-  }
-
-  const merge = (obj: Record<string, unknown>) => Object.entries(obj).forEach(([k, v]) => setValue(k, v))
-
-  function onSelected(records: unknown[], key: string) {
-    void nextTick(() => Object.assign(values, mirroredValues(fields.value, records, key)))
   }
 
   /** The checked and prepared record, or null after showing why it was refused. */
