@@ -36,7 +36,7 @@ export function rowField(column: SubColumn): FormField {
     pattern: patternRule?.pattern,
     errorInfo: patternRule?.message,
     enum: Array.isArray(column.options) ? column.options : undefined,
-    code: column.popupCode ?? column.code,
+    code: column.popupCode ?? (typeof column.code === 'string' ? column.code : undefined),
     ui: { widgetattrs: { disabled: !!column.disabled } },
   }
   const required = rules.some((r) => r.required) || patternRule?.pattern === '*'
