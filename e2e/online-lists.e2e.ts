@@ -54,6 +54,9 @@ async function openTable(page: Page, api: Api) {
   await frontPage(page).getByRole('button', { name: '表格' }).click()
   await expectFront(page, 'pages-sub/online/onlineTable')
   await expect(bodyRows(page)).toHaveCount(10)
+  // the rows take their height with the columns, which come by a reply of their own: a press
+  // aimed before then lands on whatever the columns push under the finger
+  await expect(bodyRows(page).nth(1)).toContainText(String(ENTERPRISES[1].company_name))
 }
 
 test.describe('online form list', () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { Popup } from 'vant'
 import { nextTick } from 'vue'
 import BottomOperate from './BottomOperate.vue'
 
@@ -42,6 +43,17 @@ describe('BottomOperate', () => {
     await wrapper.find('.van-overlay').trigger('click')
     vi.advanceTimersByTime(300)
     expect(wrapper.emitted('change')).toBeUndefined()
+    expect(wrapper.emitted('close')).toHaveLength(1)
+  })
+
+  // a tap on the page right after the sheet has gone must reach the page, not a sheet still held
+  it('should close once as soon as the sheet has slid out, before its timer', async () => {
+    const wrapper = open()
+    await nextTick()
+    await wrapper.findAll('.bottom-operate__row')[0].trigger('click')
+    wrapper.findComponent(Popup).vm.$emit('closed')
+    expect(wrapper.emitted('close')).toHaveLength(1)
+    vi.advanceTimersByTime(300)
     expect(wrapper.emitted('close')).toHaveLength(1)
   })
 
