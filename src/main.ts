@@ -8,6 +8,7 @@ import { pagesJson } from './pagesJson'
 import { getBaseUrl } from './common/config'
 import { credentialHeaders } from './common/request'
 import { registerGlobalComponents } from './globals'
+import { closeSocketOnSignOut, socketClient } from './common/socket'
 import DefaultLayout from './layouts/DefaultLayout.vue'
 import PlainPage from './components/PlainPage/PlainPage.vue'
 
@@ -38,9 +39,11 @@ app.use(router)
 registerGlobalComponents(app)
 
 configureTransfers({ apiRoot: getBaseUrl(), credentials: credentialHeaders })
+// the messaging socket exists from the start; no screen opens it, signing out closes it
+closeSocketOnSignOut()
 
-// browser tests drive the router directly; only test builds expose it
-if (import.meta.env.VITE_TEST_HOOKS === 'true') Object.assign(window, { __brelvo: { router } })
+// browser tests drive the router and the socket client directly; only test builds expose them
+if (import.meta.env.VITE_TEST_HOOKS === 'true') Object.assign(window, { __brelvo: { router, socketClient } })
 app.mount('#app')
 
 void startKit({
