@@ -1,4 +1,5 @@
-// Draws the app's own images (tab icons, logo, feedback marks) from SVG into PNG files.
+// Draws the app's own images (tab icons, logo, feedback marks) from SVG into PNG files, and the
+// stand-in server's pictures (chat emoticons, avatars) into dev-server/assets.
 // Run by hand when an image changes: node scripts/make-assets.mjs
 import { chromium } from '@playwright/test'
 import fs from 'node:fs'
@@ -6,8 +7,12 @@ import path from 'node:path'
 import { findChromium } from './chromium.mjs'
 import { homeImages } from './assets/home.mjs'
 import { accountImages } from './assets/account.mjs'
+import { messageImages, serverImages } from './assets/message.mjs'
+import { ANIMATED, emoticonImages } from './assets/emoticons.mjs'
+import { encodeGif } from './assets/gif.mjs'
 
 const out = path.resolve('public/static')
+const serverOut = path.resolve('dev-server/assets')
 const grey = '#aaaaaa'
 const green = '#39b54a'
 
@@ -143,20 +148,71 @@ const images = [
   ['index/company/arrow.png', listArrow, 96],
   ...homeImages,
   ...accountImages,
+  ...messageImages,
 ]
 
 const browser = await chromium.launch({ executablePath: findChromium() })
 const page = await browser.newPage()
-for (const [file, svg, width, height = width] of images) {
+
+/** @param {string} svg @param {number} width @param {number} height */
+async function draw(svg, width, height) {
   await page.setViewportSize({ width, height })
   await page.setContent(
     `<html><body style="margin:0;background:transparent"><img style="width:${width}px;height:${height}px;display:block" src="data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}"></body></html>`,
   )
-  const target = path.join(out, file)
+}
+
+/** @param {string} target */
+function prepare(target) {
   fs.mkdirSync(path.dirname(target), { recursive: true })
+  return target
+}
+
+/** @type {[string, string, number, number?][]} */
+const all = [
+  ...images.map(
+    ([file, svg, w, h]) =>
+      /** @type {[string, string, number, number?]} */ ([path.join(out, file), svg, w, h]),
+  ),
+  ...serverImages.map(
+    ([file, svg, w]) => /** @type {[string, string, number]} */ ([path.join(serverOut, file), svg, w]),
+  ),
+  ...emoticonImages.map(
+    ([file, svg, w]) =>
+      /** @type {[string, string, number]} */ ([path.join(serverOut, 'chat_emoticon', file), svg, w]),
+  ),
+]
+for (const [target, svg, width, height = width] of all) {
+  await draw(svg, width, height)
+  prepare(target)
   // photos of the home page are JPEG files; everything else keeps its transparency
-  if (file.endsWith('.jpg')) await page.screenshot({ path: target, type: 'jpeg', quality: 82 })
+  if (target.endsWith('.jpg')) await page.screenshot({ path: target, type: 'jpeg', quality: 82 })
   else await page.screenshot({ path: target, omitBackground: true })
+  console.log('wrote', path.relative(process.cwd(), target))
+}
+
+// the animated emoticons: each frame's pixels, read back from a canvas
+for (const [file, frames] of Object.entries(ANIMATED)) {
+  const rgbaFrames = []
+  for (const svg of frames) {
+    const rgba = await page.evaluate(
+      async (src) => {
+        const img = new Image()
+        img.src = src
+        await img.decode()
+        const canvas = document.createElement('canvas')
+        canvas.width = img.width
+        canvas.height = img.height
+        const ctx = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'))
+        ctx.drawImage(img, 0, 0)
+        return Array.from(ctx.getImageData(0, 0, img.width, img.height).data)
+      },
+      `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`,
+    )
+    rgbaFrames.push({ width: 64, height: 64, rgba })
+  }
+  const target = prepare(path.join(serverOut, 'chat_emoticon', file))
+  fs.writeFileSync(target, encodeGif(rgbaFrames, 50))
   console.log('wrote', path.relative(process.cwd(), target))
 }
 await browser.close()

@@ -2,6 +2,7 @@
 import { createHash, randomInt } from 'node:crypto'
 import { ONE_CLICK_TOKENS, OAUTH2_TOKENS, TENANTS, USER_SEEDS } from '../fixtures/users.mjs'
 import { fail, ok } from '../reply.mjs'
+import { text } from '../request.mjs'
 
 /**
  * A user as the server keeps it (its sys_user row). `password` is the salted hash and `salt` its
@@ -236,17 +237,6 @@ export function smsCodesOf(shared) {
 const PHONE_PATTERN = /^1[3-9]\d{9}$/
 
 /**
- * A text field of a JSON body or a query; anything else is the empty text.
- * @param {unknown} source
- * @param {string} name
- */
-function text(source, name) {
-  if (typeof source !== 'object' || source === null) return ''
-  const value = /** @type {Record<string, unknown>} */ (source)[name]
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
-/**
  * The sign-in reply of every mode: a token and the whole user record, secrets included, as the
  * server sends it.
  * @param {import('../session.mjs').Sessions} sessions
@@ -333,10 +323,27 @@ export function authFamily(shared) {
         return signedIn(sessions, user)
       })
 
+      // one user by login name, or a page of the directory: the signed-in user's tenants, or one of them
       router.get('/sys/user/appQueryUser', ({ req, query, sessions }) => {
-        sessions.requireUser(req)
-        const user = users().byUsername(query.username)
-        return ok(user ? [userRow(user)] : [])
+        const session = sessions.requireUser(req)
+        if (query.username) {
+          const user = users().byUsername(query.username)
+          return ok(user ? [userRow(user)] : [])
+        }
+        const me = users().byId(session.id)
+        const mine = me
+          ? users()
+              .tenantsOf(me)
+              .map((t) => t.id)
+          : []
+        // another tenant's directory stays closed
+        const tenants = query.tenantId ? mine.filter((t) => String(t) === query.tenantId) : mine
+        const rows = users()
+          .list()
+          .filter((u) => tenants.some((t) => users().belongsTo(u, t)))
+        const size = Math.max(1, Number(query.pageSize) || 10)
+        const page = Math.max(1, Number(query.pageNo) || 1)
+        return ok(rows.slice((page - 1) * size, page * size).map(userRow))
       })
 
       router.get('/sys/tenant/getCurrentUserTenant', ({ req, sessions }) => {
