@@ -21,6 +21,7 @@ export default defineConfig({
       'dev-server/**/*.test.mjs',
       'build/**/*.test.ts',
       'static-pages/**/*.test.ts',
+      'scripts/**/*.test.mjs',
     ],
     server: { deps: { inline: ['vant'] } },
     env: { TZ: 'Asia/Shanghai', VITE_API_ROOT: 'http://api.test/root', VITE_TEST_HOOKS: 'true' },

@@ -44,7 +44,7 @@ await build({
   build: { outDir: path.join(out, 'minimal'), emptyOutDir: true },
 })
 
-const api = await createServer({ port: 0 })
+const api = await createServer({ port: 0, testControl: {} })
 const app = await serveStatic({ dir: path.join(out, 'app'), port: 0 })
 const minimal = await serveStatic({ dir: path.join(out, 'minimal'), port: 0 })
 const { browser, newPage } = await launch(api.port)

@@ -7,7 +7,7 @@ import { createServer } from './index.mjs'
 let server
 
 beforeAll(async () => {
-  server = await createServer({ port: 0 })
+  server = await createServer({ port: 0, testControl: {} })
 })
 afterAll(() => server.close())
 beforeEach(() => call('POST', '/__test/reset', {}))

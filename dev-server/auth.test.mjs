@@ -10,7 +10,7 @@ import { createSharedState } from './shared.mjs'
 let server
 
 beforeAll(async () => {
-  server = await createServer({ port: 0, families: [authFamily] })
+  server = await createServer({ port: 0, testControl: {}, families: [authFamily] })
 })
 afterAll(() => server.close())
 beforeEach(() => call('POST', '/__test/reset', {}))

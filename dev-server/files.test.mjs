@@ -6,7 +6,7 @@ import { createServer } from './index.mjs'
 let server
 
 beforeEach(async () => {
-  server = await createServer({ port: 0 })
+  server = await createServer({ port: 0, testControl: {} })
 })
 afterEach(() => server.close())
 

@@ -13,7 +13,7 @@ let token = ''
 let control
 
 beforeAll(async () => {
-  server = await createServer({ port: 0, families: [recordsFamily] })
+  server = await createServer({ port: 0, testControl: {}, families: [recordsFamily] })
   control = testControlOf(server).control
 })
 afterAll(() => server.close())

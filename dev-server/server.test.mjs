@@ -30,10 +30,12 @@ function probeFamily() {
 let server
 
 beforeAll(async () => {
-  server = await createServer({ port: 0, families: [...FAMILIES, probeFamily] })
+  server = await createServer({ port: 0, testControl: {}, families: [...FAMILIES, probeFamily] })
 })
 afterAll(() => server.close())
 beforeEach(() => control('reset'))
+
+const JSON_TYPE = { 'Content-Type': 'application/json' }
 
 /**
  * @param {string} path
@@ -67,7 +69,7 @@ async function control(name, body) {
 
 /** @param {string} path */
 async function recorded(path) {
-  const res = await call(`/__test/requests?path=${encodeURIComponent(path)}`)
+  const res = await call(`/__test/requests?path=${encodeURIComponent(path)}`, { headers: JSON_TYPE })
   return (await res.json()).result
 }
 
@@ -126,6 +128,78 @@ describe('CORS', () => {
   })
 })
 
+describe('test control', () => {
+  const APP = 'http://127.0.0.1:4401'
+
+  it('should exist only on a server started for the tests', async () => {
+    /** @type {import('./routes/index.mjs').SentSms[]} */
+    const sent = []
+    const plain = await createServer({ port: 0, onSmsSent: (sms) => sent.push(sms) })
+    try {
+      for (const path of ['/__test/reset', '/__test/session', '/__test/override']) {
+        const res = await fetch(plain.url + path, { method: 'POST', headers: JSON_TYPE, body: '{}' })
+        expect(res.status, path).toBe(404)
+      }
+      const sms = await fetch(`${plain.url}/__test/sms?phone=13800138000`, { headers: JSON_TYPE })
+      expect(sms.status).toBe(404)
+      // what the control would have shown goes to whoever started the server
+      await fetch(`${plain.url}/sys/sms`, {
+        method: 'POST',
+        headers: JSON_TYPE,
+        body: JSON.stringify({ mobile: '13800138000', smsmode: '0' }),
+      })
+      expect(sent).toEqual([{ phone: '13800138000', code: expect.stringMatching(/^\d{6}$/) }])
+    } finally {
+      await plain.close()
+    }
+  })
+
+  it.each([
+    ['another origin', { Origin: 'http://evil.test', ...JSON_TYPE }, 403],
+    ['a page of the app server on another port', { Origin: 'http://127.0.0.1:5173', ...JSON_TYPE }, 403],
+    ['a text body, which needs no preflight', { 'Content-Type': 'text/plain' }, 415],
+    ['no content type', {}, 415],
+  ])('should refuse %s and let no page read the answer', async (_name, headers, status) => {
+    const own = await createServer({ port: 0, testControl: { appOrigin: APP } })
+    try {
+      const res = await fetch(`${own.url}/__test/session`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({ id: 'u1', username: 'zhangwei' }),
+      })
+      expect(res.status).toBe(status)
+      expect(res.headers.get('access-control-allow-origin')).toBeNull()
+      expect(JSON.stringify(await res.json())).not.toMatch(/token/)
+    } finally {
+      await own.close()
+    }
+  })
+
+  it("should answer the app's origin and Node, and refuse every preflight", async () => {
+    const own = await createServer({ port: 0, testControl: { appOrigin: APP } })
+    try {
+      const post = (/** @type {Record<string, string>} */ headers) =>
+        fetch(`${own.url}/__test/reset`, {
+          method: 'POST',
+          headers: { ...JSON_TYPE, ...headers },
+          body: '{}',
+        })
+      expect((await post({ Origin: APP })).status).toBe(200)
+      const fromNode = await post({})
+      expect(fromNode.status).toBe(200)
+      expect(fromNode.headers.get('access-control-allow-origin')).toBeNull()
+      const preflight = await fetch(`${own.url}/__test/reset`, {
+        method: 'OPTIONS',
+        headers: { Origin: APP, 'Access-Control-Request-Method': 'POST' },
+      })
+      expect(preflight.status).toBe(403)
+      expect(preflight.headers.get('access-control-allow-origin')).toBeNull()
+    } finally {
+      await own.close()
+    }
+  })
+})
+
 describe('replies outside the routes', () => {
   it('should answer an unknown path with HTTP 404 and a ServerReply of code 404', async () => {
     const res = await call('/vd/public/nothingHere')
@@ -145,7 +219,7 @@ describe('replies outside the routes', () => {
   })
 
   it('should refuse a body that is not JSON with 400', async () => {
-    const res = await call('/__test/override', { method: 'POST', body: '{"method":' })
+    const res = await call('/__test/override', { method: 'POST', headers: JSON_TYPE, body: '{"method":' })
     expect(res.status).toBe(400)
     expect(await res.json()).toMatchObject({ success: false, code: 400 })
   })
@@ -286,7 +360,7 @@ describe('request recording', () => {
   it('should record overridden requests and leave the control out', async () => {
     await control('override', { method: 'GET', path: VERSION, status: 500 })
     await call(LATEST)
-    const all = await (await call('/__test/requests')).json()
+    const all = await (await call('/__test/requests', { headers: JSON_TYPE })).json()
     expect(all.result.map((/** @type {{ path: string }} */ r) => r.path)).toEqual([VERSION])
   })
 })
@@ -317,7 +391,7 @@ describe('reset', () => {
     expect((await call(LATEST)).status).toBe(200)
     expect((await call('/probe/me', { headers: { 'X-Access-Token': token } })).status).toBe(401)
     expect((await (await post('/probe/visit')).json()).result).toBe(1)
-    const all = await (await call('/__test/requests')).json()
+    const all = await (await call('/__test/requests', { headers: JSON_TYPE })).json()
     expect(all.result.map((/** @type {{ path: string }} */ r) => r.path)).toEqual([
       LATEST.split('?')[0],
       '/probe/me',
@@ -328,9 +402,10 @@ describe('reset', () => {
 
 describe('closing', () => {
   it('should close promptly while a delayed reply is pending', async () => {
-    const own = await createServer({ port: 0 })
+    const own = await createServer({ port: 0, testControl: {} })
     await fetch(`${own.url}/__test/override`, {
       method: 'POST',
+      headers: JSON_TYPE,
       body: JSON.stringify({ method: 'GET', path: VERSION, delayMs: 61000 }),
     })
     const pending = fetch(own.url + LATEST).catch((error) => error)

@@ -12,7 +12,7 @@ let server
 let t
 
 beforeAll(async () => {
-  server = await createServer({ port: 0 })
+  server = await createServer({ port: 0, testControl: {} })
   t = testControlOf(server)
 })
 afterAll(() => server.close())
@@ -56,7 +56,9 @@ describe('socket endpoint', () => {
     expect(JSON.parse(String(await got))).toEqual({ event: 'event_chat_online', data: { id: 1 } })
     ws.send('{"type":"心跳","userUid":"u1"}')
     await new Promise((r) => setTimeout(r, 50))
-    const frames = await (await fetch(`${server.url}/__test/socket/frames`)).json()
+    const frames = await (
+      await fetch(`${server.url}/__test/socket/frames`, { headers: { 'Content-Type': 'application/json' } })
+    ).json()
     expect(frames.result).toEqual([
       { userid: 'u1', type: 'eoaNewChatSocket', data: '{"type":"心跳","userUid":"u1"}' },
     ])

@@ -54,11 +54,6 @@ function pageAddress(path: string, query: Record<string, string>): string {
   return `/#/${path}?${pairs.join('&')}`
 }
 
-async function smsCodeOf(api: Api, phone: string): Promise<string> {
-  const res = await fetch(`${api.url}/__test/sms?phone=${phone}`)
-  return ((await res.json()) as { result: { code: string } }).result.code
-}
-
 test.describe('user detail and edit', () => {
   test('shows the profile taken at creation and the phone the server holds', async ({ page, api }) => {
     await signIn(page, api, { ...PROFILE_USER, orgCodeTxt: '市场部营销中心华东大区' })
@@ -223,7 +218,7 @@ test.describe('user detail and edit', () => {
     await expect(page.getByText('短信验证码错误')).toBeVisible()
     expect((await storedUser(page)).phone).toBe('13800138000')
 
-    await form.getByPlaceholder('请输入验证码').fill(await smsCodeOf(api, '13700001111'))
+    await form.getByPlaceholder('请输入验证码').fill(await api.smsCode('13700001111'))
     await form.getByRole('button', { name: '提交' }).click()
     await expect(page.getByRole('dialog').getByText('确定要换绑手机号吗？')).toBeVisible()
     await pauseClock(page)

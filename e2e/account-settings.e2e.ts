@@ -189,11 +189,6 @@ async function openSigned(page: Page, api: Api, path: string) {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
 }
 
-async function smsSentTo(api: Api, phone: string): Promise<string> {
-  const res = await fetch(`${api.url}/__test/sms?phone=${phone}`)
-  return ((await res.json()) as { result: { code: string } }).result.code
-}
-
 async function expectSignedOutAfter1200(page: Page) {
   await page.clock.runFor(1199)
   expect((await storedUser(page))?.username).toBe('zhangwei')
@@ -216,7 +211,7 @@ test.describe('password change and account deletion', () => {
     expect((await api.requests('/sys/sms')).map((r) => r.body)).toEqual([
       { mobile: ZHANG.phone, smsmode: '2' },
     ])
-    const code = await smsSentTo(api, ZHANG.phone)
+    const code = await api.smsCode(ZHANG.phone)
     await frontPage(page).getByPlaceholder('请输入验证码').fill(code)
     await frontPage(page).getByPlaceholder('请输入新密码').fill('abc1234!')
     await frontPage(page).getByPlaceholder('请再次输入新密码').fill('abc1234!')
@@ -243,7 +238,7 @@ test.describe('password change and account deletion', () => {
     await page.clock.runFor(2000)
     await frontPage(page)
       .getByPlaceholder('请输入验证码')
-      .fill(await smsSentTo(api, ZHANG.phone))
+      .fill(await api.smsCode(ZHANG.phone))
     await button(page, '确认注销').click()
     await expect(page.locator('.van-dialog').getByText('确定要注销账号吗？此操作不可恢复')).toBeVisible()
     await dialogButton(page, '确定').click()

@@ -1,7 +1,7 @@
 import { test as base, expect, type Browser, type Page } from '@playwright/test'
 import { createServer } from '../dev-server/index.mjs'
 import { findChromium } from '../scripts/chromium.mjs'
-import { TEST_API_HOST, TEST_API_PORT } from './settings.mjs'
+import { TEST_API_HOST, TEST_API_PORT, TEST_APP_PORT } from './settings.mjs'
 
 export { expect }
 
@@ -52,10 +52,22 @@ export class Api {
     return reply.result.token
   }
 
+  private async get(path: string): Promise<unknown> {
+    // the control answers JSON calls only
+    const res = await fetch(`${this.url}${path}`, { headers: { 'content-type': 'application/json' } })
+    if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`)
+    return ((await res.json()) as { result: unknown }).result
+  }
+
   async requests(path: string): Promise<RecordedRequest[]> {
-    const res = await fetch(`${this.url}/__test/requests?path=${encodeURIComponent(path)}`)
-    const body = (await res.json()) as { result?: RecordedRequest[] } | RecordedRequest[]
-    return Array.isArray(body) ? body : (body.result ?? [])
+    return (await this.get(`/__test/requests?path=${encodeURIComponent(path)}`)) as RecordedRequest[]
+  }
+
+  /** The code the server sent to a phone last, as its owner would read it. */
+  async smsCode(phone: string): Promise<string> {
+    const sent = (await this.get(`/__test/sms?phone=${phone}`)) as { code: string } | null
+    if (!sent) throw new Error(`no code sent to ${phone}`)
+    return sent.code
   }
 }
 
@@ -73,7 +85,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   apiServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = await createServer({ port: 0, host: '127.0.0.1' })
+      const server = await createServer({
+        port: 0,
+        host: '127.0.0.1',
+        testControl: { appOrigin: `http://127.0.0.1:${TEST_APP_PORT}` },
+      })
       await use(server)
       await server.close()
     },

@@ -18,14 +18,6 @@ const button = (page: Page, name: string) => frontPage(page).getByRole('button',
 const field = (page: Page, placeholder: string) =>
   frontPage(page).getByPlaceholder(placeholder, { exact: true })
 
-/** The code the server sent to a phone, as its owner would read it. */
-async function smsSentTo(api: Api, phone: string): Promise<string> {
-  const res = await fetch(`${api.url}/__test/sms?phone=${phone}`)
-  const { result } = (await res.json()) as { result: { code: string } | null }
-  if (!result) throw new Error(`no code sent to ${phone}`)
-  return result.code
-}
-
 async function storedUser(page: Page) {
   return page.evaluate(() => ({
     record: JSON.parse(localStorage.getItem('user') ?? '{}').userInfo as Record<string, unknown> | undefined,
@@ -211,7 +203,7 @@ test.describe('SMS sign-in', () => {
     await consent(page)
     await button(page, '登录').click()
     await seeToast(page, '请输入短信验证码')
-    await field(page, '请输入验证码').fill(await smsSentTo(api, ZHANG.phone))
+    await field(page, '请输入验证码').fill(await api.smsCode(ZHANG.phone))
     await button(page, '登录').click()
     await expect(page.getByRole('dialog', { name: '选择租户' })).toBeVisible()
     expect(await api.requests('/sys/phoneLogin')).toHaveLength(1)
@@ -364,7 +356,7 @@ test.describe('registration and recovery', () => {
     await field(page, '请输入手机号').fill(phone)
     await button(page, '发送验证码').click()
     await expect(button(page, '60秒后发送')).toBeVisible()
-    await field(page, '请输入验证码').fill(await smsSentTo(api, phone))
+    await field(page, '请输入验证码').fill(await api.smsCode(phone))
 
     await field(page, '请输入密码').fill('abcd1234')
     await page.clock.runFor(499)
@@ -385,7 +377,7 @@ test.describe('registration and recovery', () => {
     expect((await api.requests('/sys/user/register'))[0].body).toEqual({
       password,
       phone,
-      smscode: await smsSentTo(api, phone),
+      smscode: await api.smsCode(phone),
     })
     await page.clock.runFor(300)
     await expectFront(page, 'pages/login/register')
@@ -410,7 +402,7 @@ test.describe('registration and recovery', () => {
     await field(page, '请输入手机号').fill(ZHANG.phone)
     await button(page, '发送验证码').click()
     await expect(button(page, '60秒后发送')).toBeVisible()
-    const code = await smsSentTo(api, ZHANG.phone)
+    const code = await api.smsCode(ZHANG.phone)
     await field(page, '请输入验证码').fill(code)
     await field(page, '请输入新密码').fill(password)
     await field(page, '请再次输入新密码').fill(`${password}x`)

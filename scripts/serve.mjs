@@ -23,6 +23,27 @@ const TYPES = {
 }
 
 /**
+ * The file a request names inside root: null for a path that cannot name a file (a malformed
+ * escape, a NUL byte), undefined for one that leaves root.
+ * @param {string} root an absolute folder
+ * @param {string} url the request's path, with its query if any
+ * @returns {string | null | undefined}
+ */
+export function fileOf(root, url) {
+  let urlPath
+  try {
+    urlPath = decodeURIComponent(url.split('?')[0])
+  } catch {
+    return null
+  }
+  if (urlPath.includes('\0')) return null
+  const file = path.normalize(path.join(root, urlPath))
+  // root itself or below it; a sibling folder whose name merely starts like root's is outside
+  if (file !== root && !file.startsWith(root + path.sep)) return undefined
+  return file
+}
+
+/**
  * Serves `dir` on host:port.
  * @param {{ dir: string, port: number, host?: string }} options
  * @returns {Promise<{ url: string, close: () => Promise<void> }>}
@@ -30,22 +51,26 @@ const TYPES = {
 export function serveStatic({ dir, port, host = '127.0.0.1' }) {
   const root = path.resolve(dir)
   const server = http.createServer((req, res) => {
-    const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0])
-    let file = path.normalize(path.join(root, urlPath))
-    if (!file.startsWith(root)) {
+    let file = fileOf(root, req.url ?? '/')
+    if (file === null) {
+      res.writeHead(400, { 'content-type': 'text/plain' }).end('bad request')
+      return
+    }
+    if (file === undefined) {
       res.writeHead(403).end()
       return
     }
     if (fs.existsSync(file) && fs.statSync(file).isDirectory()) file = path.join(file, 'index.html')
-    fs.readFile(file, (err, data) => {
+    const found = file
+    fs.readFile(found, (err, data) => {
       if (err) {
         res.writeHead(404, { 'content-type': 'text/plain' }).end('not found')
         return
       }
       const type =
-        TYPES[/** @type {keyof typeof TYPES} */ (path.extname(file).toLowerCase())] ??
+        TYPES[/** @type {keyof typeof TYPES} */ (path.extname(found).toLowerCase())] ??
         'application/octet-stream'
-      const cache = file.includes(`${path.sep}assets${path.sep}`)
+      const cache = found.includes(`${path.sep}assets${path.sep}`)
         ? 'public, max-age=31536000, immutable'
         : 'no-cache'
       res.writeHead(200, { 'content-type': type, 'cache-control': cache }).end(data)

@@ -2,7 +2,7 @@
 // Builds the app against the stand-in server and serves both on 127.0.0.1.
 import { spawnSync } from 'node:child_process'
 import { serveStatic } from './serve.mjs'
-import { createServer } from '../dev-server/index.mjs'
+import { createServer, printSms } from '../dev-server/index.mjs'
 
 const port = Number(process.env.PORT ?? 5173)
 const apiPort = Number(process.env.API_PORT ?? 8787)
@@ -14,7 +14,8 @@ const build = spawnSync('npx', ['vite', 'build'], {
 })
 if (build.status !== 0) process.exit(build.status ?? 1)
 
-const api = await createServer({ port: apiPort, host: '127.0.0.1' })
+// no test control here; the SMS codes it sends are printed below instead
+const api = await createServer({ port: apiPort, host: '127.0.0.1', onSmsSent: printSms })
 const app = await serveStatic({ dir: 'dist', port })
 console.log(`stand-in server on ${api.url}`)
 console.log(`Brelvo is running: open ${app.url} in a browser (a phone-sized window suits it best)`)

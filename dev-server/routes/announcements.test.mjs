@@ -12,7 +12,7 @@ let t
 let token = ''
 
 beforeAll(async () => {
-  server = await createServer({ port: 0, families: [announcementsFamily] })
+  server = await createServer({ port: 0, testControl: {}, families: [announcementsFamily] })
   t = testControlOf(server)
 })
 afterAll(() => server.close())

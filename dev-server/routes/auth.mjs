@@ -265,9 +265,11 @@ const EDITABLE_FIELDS = /** @type {const} */ (['realname', 'avatar', 'sex', 'ema
  * the user centre's data and avatar, account deletion and the OAuth2 hosts' sign-in.
  * @type {import('./index.mjs').FamilyFactory}
  */
-export function authFamily(shared) {
+export function authFamily(shared, hooks) {
   const users = () => usersOf(shared)
   const codes = () => smsCodesOf(shared)
+  /** @param {string} phone @param {string} mode */
+  const sendSms = (phone, mode) => hooks.smsSent({ phone, code: codes().send(phone, mode) })
   /** @type {() => Set<string>} */
   const usedOauthTokens = () => shared.get('oauth2Used', () => new Set())
 
@@ -296,7 +298,7 @@ export function authFamily(shared) {
         } else if (mode === SMS_MODES.changePhone) {
           if (owner) return fail('该手机号已被其他账号绑定')
         } else return fail('短信模式错误')
-        codes().send(mobile, mode)
+        sendSms(mobile, mode)
         return ok(true, '短信验证码发送成功！')
       })
 
@@ -399,7 +401,7 @@ export function authFamily(shared) {
         if (!user) return fail('未找到用户')
         if (text(body, 'username') !== user.username || text(body, 'phone') !== user.phone)
           return fail('手机号与当前账号不符')
-        codes().send(user.phone, SMS_MODES.logOff)
+        sendSms(user.phone, SMS_MODES.logOff)
         return ok(true, '验证码已发送')
       })
 
@@ -458,7 +460,8 @@ export function authFamily(shared) {
           }
         }
       }
-
+    },
+    registerControl(router) {
       // tests read the code a phone was sent, as a user reads the message
       router.get('/__test/sms', ({ query }) => ok(codes().last(query.phone ?? '')))
     },

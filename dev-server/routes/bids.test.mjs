@@ -31,6 +31,7 @@ async function get(path, query) {
 beforeAll(async () => {
   server = await createServer({
     port: 0,
+    testControl: {},
     families: [recordsFamily, bidsFamily, filesFamily, companyFamily],
   })
   control = testControlOf(server).control

@@ -11,7 +11,7 @@ let server
 let token = ''
 
 beforeAll(async () => {
-  server = await createServer({ port: 0, families: [graphFamily] })
+  server = await createServer({ port: 0, testControl: {}, families: [graphFamily] })
   token = await testControlOf(server).session()
 })
 afterAll(() => server.close())

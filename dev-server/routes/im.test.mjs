@@ -11,7 +11,7 @@ let server
 let t
 
 beforeAll(async () => {
-  server = await createServer({ port: 0 })
+  server = await createServer({ port: 0, testControl: {} })
   t = testControlOf(server)
 })
 afterAll(() => server.close())

@@ -9,12 +9,26 @@ import { fileURLToPath } from 'node:url'
  * @typedef {object} Family
  * @property {string} name
  * @property {(router: import('../router.mjs').Router) => void} register
+ * @property {(router: import('../router.mjs').Router) => void} [registerControl] the family's own
+ *   routes under `/__test/`, registered only when the server runs for the tests
  * @property {() => void} [reset]
  */
 
 /**
+ * @typedef {object} SentSms
+ * @property {string} phone
+ * @property {string} code
+ */
+
+/**
+ * What a family may tell the server that started it.
+ * @typedef {object} ServerHooks
+ * @property {(sms: SentSms) => void} smsSent an SMS code went out
+ */
+
+/**
  * Makes a family for one server; `shared` holds the data several families of that server work on.
- * @typedef {(shared: import('../shared.mjs').SharedState) => Family} FamilyFactory
+ * @typedef {(shared: import('../shared.mjs').SharedState, hooks: ServerHooks) => Family} FamilyFactory
  */
 
 // every module of this folder contributes the families it exports as `...Family` functions

@@ -22,6 +22,15 @@ describe('COMPANY_CATEGORY_GRID', () => {
     ])
   })
 
+  it('should name one count field of its own for every category but the graph', () => {
+    const fields = entries.flatMap((e) => (e.source ? [e.source.count, e.source.history ?? []].flat() : []))
+    expect(entries.filter((e) => !e.source).map((e) => e.title)).toEqual(['关联图谱'])
+    expect(new Set(fields).size).toBe(fields.length)
+    expect(entries.filter((e) => e.source?.history).map((e) => e.title)).toEqual(
+      entries.filter((e) => 'historyBadge' in e).map((e) => e.title),
+    )
+  })
+
   it('should have both pictures of every icon among the shipped images', () => {
     const shipped = new Set(
       Object.keys(import.meta.glob('/public/static/index/company/*.png')).map((f) =>

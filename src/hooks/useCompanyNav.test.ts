@@ -61,6 +61,15 @@ describe('goCompany', () => {
     expect(navigations).toEqual([profile(name, id)])
   })
 
+  it('opens the profile with an empty guid when the hit lacks its id', async () => {
+    search.mockResolvedValue({
+      code: 200,
+      result: [{ companyName: '云图' }, { companyName: '云图', companyId: null }],
+    })
+    await useCompanyNav().goCompany('云图')
+    expect(navigations).toEqual([profile('云图', '')])
+  })
+
   it.each([
     ['an empty array', { code: 200, result: [] }],
     ['a result that is not an array', { code: 200, result: { records: [] } }],

@@ -1,23 +1,11 @@
 import { hideLoading, logger, showLoading, showToast } from '@/kit'
 import { useRouter } from '@/router'
 import { getCompanyList, type CompanyHit } from '@/common/api/company'
+import { COMPANY_DETAIL_PATH, idText, profileQuery } from '@/common/companyParams'
 
-export const COMPANY_DETAIL_PATH = '/pages/company/CompanyDetail'
-
-/** The profile's `keywords`: the JSON text of name and id, in this order. */
-export function companyKeywords(name: string, id: string): string {
-  return JSON.stringify({ searchValue: name, guid: id })
-}
-
-/**
- * Opens a company's profile. The JSON text travels URI-encoded, so a name holding "&", "#",
- * "=" or "%" reaches the profile whole; the profile accepts both forms.
- */
+/** Opens a company's profile; an empty id lets the profile find the company by its name. */
 export function openCompanyProfile(name: string, id: string): Promise<void> {
-  return useRouter().push({
-    path: COMPANY_DETAIL_PATH,
-    query: { keywords: encodeURIComponent(companyKeywords(name, id)) },
-  })
+  return useRouter().push({ path: COMPANY_DETAIL_PATH, query: profileQuery(name, id) })
 }
 
 /** The hit to open for a name: the exact name, else the first. */
@@ -29,7 +17,7 @@ export function pickHit(hits: CompanyHit[], name: string): CompanyHit | undefine
 export function useCompanyNav() {
   async function goCompany(name?: string, id?: string | number | null): Promise<void> {
     if (!name) return
-    const known = id === undefined || id === null ? '' : String(id)
+    const known = idText(id)
     if (known) {
       await openCompanyProfile(name, known).catch(() => undefined)
       return
@@ -50,7 +38,8 @@ export function useCompanyNav() {
       showToast({ title: '未查询到该企业', icon: 'none' })
       return
     }
-    await openCompanyProfile(hit.companyName, String(hit.companyId)).catch(() => undefined)
+    // a hit without its id: the profile finds the company by its name
+    await openCompanyProfile(hit.companyName, idText(hit.companyId)).catch(() => undefined)
   }
 
   return { goCompany }

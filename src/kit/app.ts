@@ -3,6 +3,7 @@ import { logger } from './log'
 import { setAppVisible, startNavigation, type KitOptions } from './navigation'
 import { fromAddress, type Query } from './query'
 import { hideLoading, toastFunctions } from './feedback'
+import { unowned } from './ownership'
 
 export interface LaunchOptions {
   path: string
@@ -58,7 +59,8 @@ function run(list: AppHandler[], name: string): void {
   const o = getLaunchOptions()
   for (const fn of list) {
     try {
-      fn(o)
+      // the app's own work belongs to no page
+      unowned(() => fn(o))
     } catch (e) {
       logger.error(`app ${name} handler failed`, e)
     }

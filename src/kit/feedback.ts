@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 
+import { currentOwner, isGone, never, whenGone } from './ownership'
 import { dialogUi, notifyUi, toastUi } from './vantFeedback'
 
 // one promise per kind, so calls of a kind keep their order
@@ -50,8 +51,15 @@ export interface ModalResult {
   cancel: boolean
 }
 
-/** A modal dialog that is closed only by its buttons. Texts are shown as text. */
+let openDialog = 0
+let dialogCount = 0
+
+/**
+ * A modal dialog that is closed only by its buttons. Texts are shown as text. It belongs to the page
+ * that opened it: when that page unloads, it closes and never answers.
+ */
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
+  const owner = currentOwner()
   const dialogOptions = {
     title: options.title,
     message: options.content ?? '',
@@ -63,26 +71,47 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     teleport: 'body',
   }
   const ui = await dialogUi()
+  if (isGone(owner)) return never()
+  const id = ++dialogCount
+  openDialog = id
+  // the UI kit keeps one dialog: close it only while it is still this one
+  const release = whenGone(owner, () => openDialog === id && ui.closeDialog())
+  let result: ModalResult
   try {
     if (options.showCancel === false) await ui.showDialog(dialogOptions)
     else await ui.showConfirmDialog(dialogOptions)
-    return { confirm: true, cancel: false }
+    result = { confirm: true, cancel: false }
   } catch {
-    return { confirm: false, cancel: true }
+    result = { confirm: false, cancel: true }
   }
+  release()
+  if (openDialog === id) openDialog = 0
+  if (isGone(owner)) return never()
+  return result
 }
 
 /** State of the single loading overlay, drawn by the kit's host. */
 export const loadingState = reactive({ visible: false, title: '', mask: true })
 
-/** Shows the loading overlay. It is not counted: any hide hides it. */
+let releaseLoading: () => void = () => undefined
+
+/**
+ * Shows the loading overlay. It is not counted: any hide hides it. It belongs to the page that
+ * raised it last, and goes when that page unloads.
+ */
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  const owner = currentOwner()
+  if (isGone(owner)) return
+  releaseLoading()
+  releaseLoading = whenGone(owner, hideLoading)
   loadingState.title = options.title ?? ''
   loadingState.mask = options.mask ?? true
   loadingState.visible = true
 }
 
 export function hideLoading(): void {
+  releaseLoading()
+  releaseLoading = () => undefined
   loadingState.visible = false
 }
 
@@ -110,21 +139,34 @@ export const actionSheetState = reactive<ActionSheetState>({
   resolve: null,
 })
 
-/** A bottom sheet of choices; resolves with the tapped index, rejects on cancel. */
+/**
+ * A bottom sheet of choices; resolves with the tapped index, rejects on cancel. When the page that
+ * opened it unloads, it closes and never answers.
+ */
 export function showActionSheet(options: {
   itemList: string[]
   title?: string
 }): Promise<{ tapIndex: number }> {
+  const owner = currentOwner()
+  if (isGone(owner)) return never()
   actionSheetState.resolve?.(-1)
   return new Promise((resolve, reject) => {
-    actionSheetState.items = options.itemList
-    actionSheetState.title = options.title ?? ''
-    actionSheetState.resolve = (index) => {
+    const close = () => {
       actionSheetState.visible = false
       actionSheetState.resolve = null
+    }
+    const release = whenGone(owner, () => {
+      if (actionSheetState.resolve === answer) close()
+    })
+    const answer = (index: number) => {
+      release()
+      close()
       if (index >= 0) resolve({ tapIndex: index })
       else reject({ errMsg: 'showActionSheet:fail cancel' })
     }
+    actionSheetState.items = options.itemList
+    actionSheetState.title = options.title ?? ''
+    actionSheetState.resolve = answer
     actionSheetState.visible = true
   })
 }

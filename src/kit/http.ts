@@ -1,4 +1,5 @@
 import { blobOf, registerTempFile } from './files'
+import { own } from './ownership'
 
 export const NETWORK_TIMEOUT_MS = 60000
 
@@ -125,9 +126,17 @@ function parseBody(text: string, asText: boolean): unknown {
   }
 }
 
-/** HTTP request; resolves with any status, rejects when no reply came (network, time-out). */
-export async function request<T = unknown>(options: RequestOptions): Promise<RequestSuccess<T>> {
+/**
+ * HTTP request; resolves with any status, rejects when no reply came (network, time-out). Owned by
+ * the page that makes it (see ownership): once that page unloads it never settles.
+ */
+export function request<T = unknown>(options: RequestOptions): Promise<RequestSuccess<T>> {
   const method = options.method ?? 'GET'
+  const t = withTimeout(options.timeout ?? NETWORK_TIMEOUT_MS)
+  return own(send<T>(options, method, t), method === 'GET' ? t.abort : undefined)
+}
+
+async function send<T>(options: RequestOptions, method: string, t: Deadline): Promise<RequestSuccess<T>> {
   const header = transferHeaders(options.url, options.header, options.credentials)
   let body: BodyInit | undefined
   if (options.data !== undefined && method !== 'GET') {
@@ -138,7 +147,6 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Req
         header['Content-Type'] = 'application/json'
     }
   }
-  const t = withTimeout(options.timeout ?? NETWORK_TIMEOUT_MS)
   try {
     const res = await fetch(options.url, { method, headers: header, body, signal: t.signal })
     const text = await res.text()
@@ -172,40 +180,45 @@ export interface TransferTask {
   abort(): void
 }
 
-/** Multipart upload of temporary files; resolves with any status and the body as text. */
+/**
+ * Multipart upload of temporary files; resolves with any status and the body as text. Owned by the
+ * page that starts it; it is not aborted when that page unloads, since the server may act on it.
+ */
 export function uploadFile(
   options: UploadOptions,
   onTask?: (task: TransferTask) => void,
 ): Promise<UploadSuccess> {
   const controller = withTimeout(options.timeout ?? NETWORK_TIMEOUT_MS)
   onTask?.({ abort: controller.abort })
-  return (async () => {
-    const form = new FormData()
-    for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, String(v))
-    const list = options.files?.length
-      ? options.files.map((f) => ({ field: f.name ?? options.name ?? 'file', uri: f.uri }))
-      : options.filePath
-        ? [{ field: options.name ?? 'file', uri: options.filePath }]
-        : []
-    for (const item of list) {
-      const file = blobOf(item.uri)
-      if (!file) throw { errMsg: 'uploadFile:fail file not found' } satisfies TransferFailure
-      form.append(item.field, file.blob, file.name)
-    }
-    try {
-      const res = await fetch(options.url, {
-        method: 'POST',
-        headers: transferHeaders(options.url, options.header, options.credentials),
-        body: form,
-        signal: controller.signal,
-      })
-      return { statusCode: res.status, data: await res.text() }
-    } catch (e) {
-      throw failure('uploadFile', e, controller.timedOut())
-    } finally {
-      controller.done()
-    }
-  })()
+  return own(
+    (async () => {
+      const form = new FormData()
+      for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, String(v))
+      const list = options.files?.length
+        ? options.files.map((f) => ({ field: f.name ?? options.name ?? 'file', uri: f.uri }))
+        : options.filePath
+          ? [{ field: options.name ?? 'file', uri: options.filePath }]
+          : []
+      for (const item of list) {
+        const file = blobOf(item.uri)
+        if (!file) throw { errMsg: 'uploadFile:fail file not found' } satisfies TransferFailure
+        form.append(item.field, file.blob, file.name)
+      }
+      try {
+        const res = await fetch(options.url, {
+          method: 'POST',
+          headers: transferHeaders(options.url, options.header, options.credentials),
+          body: form,
+          signal: controller.signal,
+        })
+        return { statusCode: res.status, data: await res.text() }
+      } catch (e) {
+        throw failure('uploadFile', e, controller.timedOut())
+      } finally {
+        controller.done()
+      }
+    })(),
+  )
 }
 
 export interface DownloadOptions {
@@ -220,9 +233,13 @@ export interface DownloadSuccess {
   tempFilePath: string
 }
 
-/** Downloads to a temporary file (a blob address valid while the app runs). */
-export async function downloadFile(options: DownloadOptions): Promise<DownloadSuccess> {
+/** Downloads to a temporary file (a blob address valid while the app runs); owned like a request. */
+export function downloadFile(options: DownloadOptions): Promise<DownloadSuccess> {
   const t = withTimeout(options.timeout ?? NETWORK_TIMEOUT_MS)
+  return own(download(options, t), t.abort)
+}
+
+async function download(options: DownloadOptions, t: Deadline): Promise<DownloadSuccess> {
   try {
     const res = await fetch(options.url, {
       headers: transferHeaders(options.url, options.header, options.credentials),

@@ -1,5 +1,6 @@
 import { inject, onBeforeMount, onBeforeUnmount, ref, type InjectionKey, type Ref } from 'vue'
 import { logger } from './log'
+import { runAs } from './ownership'
 import type { Query } from './query'
 
 type Hook = 'show' | 'hide' | 'ready' | 'unload'
@@ -42,10 +43,11 @@ export function createPageContext(path: string, query: Query, title = ''): PageC
   }
 }
 
+/** Runs the page's handlers of a hook as the page's own code (see ownership). */
 export function dispatch(ctx: PageContext, hook: Hook): void {
   for (const fn of [...ctx.handlers[hook]]) {
     try {
-      fn()
+      runAs(ctx, fn)
     } catch (e) {
       logger.error(`page ${hook} handler failed`, ctx.path, e)
     }

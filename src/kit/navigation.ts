@@ -10,6 +10,7 @@ import { logger } from './log'
 import { flattenPages, type PageDef, type PagesJson } from './pages'
 import { fromAddress, normalizePath, splitUrl, toAddress, type Query } from './query'
 import { showToast } from './feedback'
+import { pageGone, setFrontPage } from './ownership'
 
 /** A page of the stack, or a tab page kept alive while another tab is in front. */
 export interface KitPage {
@@ -175,6 +176,7 @@ function syncShown(): void {
 function unload(page: KitPage): void {
   setShown(page.ctx, false)
   dispatch(page.ctx, 'unload')
+  pageGone(page.ctx)
 }
 
 function aliveTab(def: PageDef): KitPage | undefined {
@@ -463,6 +465,7 @@ export function startNavigation(o: KitOptions): Promise<void> {
     })
   }
   history.scrollRestoration = 'manual'
+  setFrontPage(() => top()?.ctx ?? null)
   window.addEventListener('popstate', onPopState)
   return exclusive(async () => {
     const saved = readSession()

@@ -5,7 +5,8 @@ type Query = Record<string, QueryValue>
 /** One hit of the company search. */
 export interface CompanyHit {
   companyName: string
-  companyId: string
+  /** the server may leave it out */
+  companyId?: string | number | null
   uniformCode?: string
 }
 

@@ -10,6 +10,7 @@ import {
   type MockInstance,
 } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import http from 'node:http'
 import { closeSocketOnSignOut, RESTART_DELAY_MS, socketAddress, socketClient } from './index'
 import { useUserStore } from '@/store'
 
@@ -30,19 +31,29 @@ let server: StandIn
 
 beforeAll(async () => {
   const { createServer } = (await import(/* @vite-ignore */ standIn)) as {
-    createServer: (o: { port: number }) => Promise<StandIn>
+    createServer: (o: { port: number; testControl: object }) => Promise<StandIn>
   }
-  server = await createServer({ port: 0 })
+  server = await createServer({ port: 0, testControl: {} })
 })
 afterAll(() => server.close())
 
-async function control<T>(name: string, body: unknown = {}, method = 'POST'): Promise<T> {
-  const res = await fetch(`${server.url}/__test/${name}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: method === 'GET' ? undefined : JSON.stringify(body),
+/** The test control through Node's own client: the page's fetch would hold the server to CORS. */
+function control<T>(name: string, body: unknown = {}, method = 'POST'): Promise<T> {
+  const text = method === 'GET' ? '' : JSON.stringify(body)
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      `${server.url}/__test/${name}`,
+      { method, headers: { 'Content-Type': 'application/json' } },
+      (res) => {
+        let data = ''
+        res.setEncoding('utf8')
+        res.on('data', (chunk: string) => (data += chunk))
+        res.on('end', () => resolve((JSON.parse(data) as { result: T }).result))
+      },
+    )
+    req.on('error', reject)
+    req.end(text)
   })
-  return ((await res.json()) as { result: T }).result
 }
 
 const connections = () => control<ServerConnection[]>('socket/connections', undefined, 'GET')

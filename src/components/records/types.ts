@@ -1,6 +1,9 @@
 import type { Component } from 'vue'
 import type { QueryValue } from '@/common/request'
 import type { RouteMethod } from '@/components/PageLayout/props'
+import type { CompanyId, CompanyIdReading } from '@/common/companyParams'
+
+export type { CompanyId, CompanyIdReading }
 
 /** A record as the server sends it. */
 export type RecordRow = Record<string, unknown>
@@ -13,15 +16,6 @@ type RowFunction<R, T> = { of(row: R): T }['of']
 
 /** A value shown from a record: one field as sent, or a value made from the record. */
 export type ValueOf<R> = Field<R> | RowFunction<R, unknown>
-
-/** The company id read from `companyId`; the empty text when none could be read. */
-export type CompanyId = string | number
-
-/**
- * How a list reads `companyId`. Strict: URI-decode, parse as JSON, take the value. Tolerant: the
- * same, but null gives no id, other values their text, and an unreadable value is taken raw.
- */
-export type CompanyIdReading = 'strict' | 'tolerant'
 
 /**
  * What a list does with a reply whose `code` is not 200:

@@ -1,7 +1,8 @@
-import { defineComponent, h, onMounted, provide, type PropType } from 'vue'
+import { defineComponent, h, onBeforeMount, onMounted, provide, type PropType } from 'vue'
 import { PAGE_CONTEXT, dispatch, setShown } from '../lifecycle'
 import { isShownNow, type KitPage } from '../navigation'
 import { pageLayout } from '../app'
+import { enterOwner } from '../ownership'
 
 /** One page of the stack: its context for the hooks inside, its layout around it. */
 export default defineComponent({
@@ -10,7 +11,11 @@ export default defineComponent({
   setup(props) {
     const ctx = props.page.ctx
     provide(PAGE_CONTEXT, ctx)
+    // what the page starts while it mounts is its own, also when it mounts behind the page in front
+    let leave = () => undefined as void
+    onBeforeMount(() => (leave = enterOwner(ctx)))
     onMounted(() => {
+      leave()
       ctx.mounted = true
       setShown(ctx, isShownNow(ctx))
       dispatch(ctx, 'ready')

@@ -4,10 +4,10 @@ import { useRouter } from '@/router'
 import { apiGet, type ServerReply } from '@/common/request'
 import { routeExists } from '@/common/uitls'
 import { getCompanyList, getDetailCountJyzk } from '@/common/api/company'
-import { COMPANY_CATEGORY_GRID } from '@/common/companyCategories'
+import { COMPANY_CATEGORY_GRID, SPOT_CHECK_COUNT } from '@/common/companyCategories'
+import { companyPageUrl, idText, type CompanyRef } from '@/common/companyParams'
 import { pickHit } from '@/hooks/useCompanyNav'
 import type { GridItem } from './components/grid'
-import type { CompanyRef } from './companyRef'
 
 /** The head record of the counts reply, as far as the profile shows it. */
 export interface CompanyBase {
@@ -26,47 +26,9 @@ export type DetailCount = {
 
 type CountValue = number | string | null | undefined
 
-/** Where each tile's counts come from; `zero`: a missing count reads 0 rather than hiding the tile. */
-interface CountSource {
-  count: string
-  zero?: boolean
-  history?: string
-}
-
 const GRAPH_TITLE = '关联图谱'
-const SPOT_CHECK_COUNT = 'ccjynum'
 
-const COUNT_SOURCES: Record<string, CountSource> = {
-  基本信息: { count: 'jbxx' },
-  股东信息: { count: 'gdxx' },
-  任职人员: { count: 'rzryxx' },
-  对外投资: { count: 'dwtzxx' },
-  工商变更: { count: 'gsbgxx' },
-  企业年报: { count: 'qynbxx' },
-  质押信息: { count: 'zyxx' },
-  开庭公告: { count: 'ktggxx', zero: true, history: 'ktggxx_his' },
-  判决文书: { count: 'pjwsxx', history: 'pjwsxx_his' },
-  失信信息: { count: 'sxxx', history: 'sxxx_his' },
-  被执行人: { count: 'bzxrxx', history: 'bzxrxx_his' },
-  立案信息: { count: 'laianxx', zero: true },
-  送达公告: { count: 'sdggxx', zero: true },
-  终本案件: { count: 'zbajxx', zero: true },
-  限制高消费: { count: 'xgxfxx', zero: true },
-  经营状况: { count: 'jyzkxx' },
-  税务信息: { count: 'swxx' },
-  知识产权: { count: 'zscq' },
-  网站信息: { count: 'wzxx' },
-  分支机构: { count: 'fzjg' },
-  社保信息: { count: 'sbxx' },
-  行政处罚: { count: 'xzcfxx' },
-  环保处罚: { count: 'hbcfxx' },
-  招投标信息: { count: 'ztbxx' },
-  纳税等级: { count: 'nsdjxx' },
-  资质证书: { count: 'zzzsxx' },
-  抽查检查: { count: SPOT_CHECK_COUNT, zero: true },
-}
-
-const sources = Object.values(COUNT_SOURCES)
+const sources = COMPANY_CATEGORY_GRID.data.flatMap((c) => (c.source ? [c.source] : []))
 /** The counts of the counts reply: every count name but the spot checks, which come on their own. */
 const REPLY_COUNTS = sources.filter((s) => s.count !== SPOT_CHECK_COUNT)
 const HISTORY_COUNTS = sources.flatMap((s) => (s.history ? [s.history] : []))
@@ -105,7 +67,7 @@ export function useCompanyProfile() {
       const reply = await getCompanyList({ companyName: companyName.value, pageNo: 1, pageSize: 10 })
       if (reply.code !== 200 || !Array.isArray(reply.result)) return
       const hit = pickHit(reply.result, companyName.value)
-      if (hit) companyId.value = String(hit.companyId ?? '')
+      if (hit) companyId.value = idText(hit.companyId)
     } catch (e) {
       logger.error('按名称查回 companyId 失败', e)
     }
@@ -165,8 +127,7 @@ export function useCompanyProfile() {
 
   const tiles = computed<GridItem[]>(() => {
     if (!asked.value) return []
-    return COMPANY_CATEGORY_GRID.data.map((entry) => {
-      const source = COUNT_SOURCES[entry.title]
+    return COMPANY_CATEGORY_GRID.data.map(({ source, ...entry }) => {
       const item: GridItem = {
         ...entry,
         badge: entry.title === GRAPH_TITLE ? 1 : source ? counts[source.count] : entry.badge,
@@ -185,9 +146,7 @@ export function useCompanyProfile() {
       return
     }
     const navigation = routeExists({ name: item.routeIndex })
-      ? router.push(
-          `/pages/channel/${item.routeIndex}?companyId=${encodeURIComponent(JSON.stringify(companyId.value))}`,
-        )
+      ? router.push(companyPageUrl(item.routeIndex, companyId.value))
       : router.replace({ name: 'demo', params: { backRouteName: 'index', routeMethod: 'pushTab' } })
     navigation.catch(() => undefined)
   }

@@ -6,6 +6,7 @@ import { useUserStore } from '@/store'
 import { LOGIN_PAGE_PATH } from '@/router/guard'
 import { getCompanyList, type CompanyHit } from '@/common/api/company'
 import { openCompanyProfile } from '@/hooks/useCompanyNav'
+import { idText } from '@/common/companyParams'
 import { useSearchHistory } from '@/hooks/useSearchHistory'
 
 export const TYPING_DEBOUNCE_MS = 500
@@ -111,7 +112,7 @@ export function useCompanyQuery() {
     boxText.value = entry.companyName
     searchText.value = entry.companyName
     chosenName.value = entry.companyName
-    chosenId.value = entry.companyId === undefined || entry.companyId === null ? '' : String(entry.companyId)
+    chosenId.value = idText(entry.companyId)
     suggestions.value = []
     suggestionsShown.value = false
     await submit()

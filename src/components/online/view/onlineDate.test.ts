@@ -64,3 +64,38 @@ describe('online-date', () => {
     expect(w.find('.van-picker').exists()).toBe(false)
   })
 })
+
+describe('online-date week and quarter modes', () => {
+  it('should list 81 years of quarters around this year, each by its first day', async () => {
+    const { quarterList, quarterText, weekText } = await import('./onlineDate')
+    const list = quarterList(2026)
+    expect(list).toHaveLength(324)
+    expect(list[0]).toEqual({ text: '1986年 Q1', value: '1986-01-01' })
+    expect(list[323]).toEqual({ text: '2066年 Q4', value: '2066-10-01' })
+    expect(quarterText('2026-04-01')).toBe('2026年 Q2')
+    expect(weekText(local(2026, 12, 28))).toMatch(/^2026-\d+周$/)
+  })
+
+  it('should hold the quarter of a May date and confirm its first day, with no clear mark', async () => {
+    const w = mount(OnlineDate, { props: { type: 'quarter', value: '2023-05-17' } })
+    expect((w.get('input').element as HTMLInputElement).value).toBe('2023年 Q2')
+    expect(w.find('.online-date__clear').exists()).toBe(false)
+    await w.get('.van-field').trigger('click')
+    await w.get('.van-picker__confirm').trigger('click')
+    expect(w.emitted('update:value')).toEqual([['2023-04-01']])
+  })
+
+  it('should pick a week day from the calendar and show its week', async () => {
+    const w = mount(OnlineDate, {
+      props: { type: 'week', value: local(2024, 3, 6) },
+      attachTo: document.body,
+    })
+    expect((w.get('input').element as HTMLInputElement).value).toMatch(/^2024-\d+周$/)
+    await w.get('.van-field').trigger('click')
+    await new Promise((r) => setTimeout(r, 0))
+    const confirm = document.querySelector('.van-calendar__confirm') as HTMLButtonElement
+    confirm.click()
+    expect(w.emitted('change')).toEqual([[local(2024, 3, 6)]])
+    w.unmount()
+  })
+})

@@ -1,7 +1,7 @@
 import { shallowRef } from 'vue'
 import { hideLoading, logger, showLoading, showToast } from '@/kit'
 import { getOptCompanyBase } from '@/common/api/company'
-import { readCompanyId } from '@/components/records/companyId'
+import { readCompanyId } from '@/common/companyParams'
 import { LOADING_TITLE } from '@/components/records/listLoader'
 import type { RecordRow } from '@/components/records/types'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parallelIndex, readCompanyIdParam, readGraph, readGraphPageMessage } from './graph'
+import { parallelIndex, readGraph, readGraphPageMessage } from './graph'
 
 const graph = {
   nodes: [
@@ -41,21 +41,6 @@ describe('parallelIndex', () => {
       { source: 'a', target: 'b' },
     ]
     expect(parallelIndex(edges)).toEqual([0, 1, 0, 2])
-  })
-})
-
-describe('readCompanyIdParam', () => {
-  it.each([
-    ['%221589301726438912001%22', '1589301726438912001'],
-    ['"1589301726438912001"', '1589301726438912001'],
-    ['42', '42'],
-    ['%22%22', ''],
-    ['not json', undefined],
-    ['%E0%A4%A', undefined],
-    ['null', undefined],
-    [undefined, undefined],
-  ])('should read %s as %j', (raw, id) => {
-    expect(readCompanyIdParam(raw)).toBe(id)
   })
 })
 

@@ -112,14 +112,3 @@ export function parallelIndex(edges: readonly Pick<AssociationEdge, 'source' | '
     return k
   })
 }
-
-/** The company id a graph page receives: `companyId`, URI-decoded, then JSON-parsed. */
-export function readCompanyIdParam(raw: string | undefined): string | undefined {
-  if (raw === undefined) return undefined
-  try {
-    const value: unknown = JSON.parse(decodeURIComponent(raw))
-    return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined
-  } catch {
-    return undefined
-  }
-}

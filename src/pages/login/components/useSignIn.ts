@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue'
-import { hideLoading, logger, showLoading, showToast } from '@/kit'
+import { hideLoading, logger, showLoading, showToast, unowned } from '@/kit'
 import { useRouter } from '@/router'
 import { useUserStore } from '@/store'
 import { storedUserOf, type SignInResult } from '@/common/account'
@@ -70,7 +70,8 @@ export function useSignIn() {
   }
 
   function loadOrganisation(username: string, token: string): void {
-    queryUserByName(username)
+    // the reply fills the store after the login page has given way to the home tab
+    unowned(() => queryUserByName(username))
       .then((reply) => {
         // a reply for a sign-in that has ended since belongs to nobody
         if (user.userInfo.token !== token) return

@@ -1,0 +1,46 @@
+// @vitest-environment node
+// @ts-check
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import fs from 'node:fs'
+import os from 'node:os'
+import path from 'node:path'
+import { serveStatic } from './serve.mjs'
+
+/** @type {{ url: string, close: () => Promise<void> }} */
+let app
+let base = ''
+
+beforeAll(async () => {
+  base = fs.mkdtempSync(path.join(os.tmpdir(), 'serve-'))
+  fs.mkdirSync(path.join(base, 'dist'))
+  fs.writeFileSync(path.join(base, 'dist', 'index.html'), '<!doctype html><title>app</title>')
+  // a sibling whose name starts with the served folder's
+  fs.mkdirSync(path.join(base, 'dist-secret'))
+  fs.writeFileSync(path.join(base, 'dist-secret', 'secret.txt'), 'secret')
+  app = await serveStatic({ dir: path.join(base, 'dist'), port: 0 })
+})
+afterAll(async () => {
+  await app.close()
+  fs.rmSync(base, { recursive: true, force: true })
+})
+
+describe('serveStatic', () => {
+  it.each([
+    ['a malformed escape', '/%E0%A4%A', 400],
+    ['a NUL byte', '/%00', 400],
+    ['a NUL byte inside a name', '/index.html%00.png', 400],
+    ['a sibling folder named like the root', '/..%2fdist-secret/secret.txt', 403],
+    ['a folder above the root', '/..%2f..%2fetc%2fpasswd', 403],
+  ])('should answer %s (%s) with %i and keep serving', async (_name, address, status) => {
+    const res = await fetch(app.url + address)
+    expect(res.status).toBe(status)
+    expect(await res.text()).not.toContain('secret')
+    expect((await fetch(`${app.url}/index.html`)).status).toBe(200)
+  })
+
+  it('should serve the root folder at "/"', async () => {
+    const res = await fetch(`${app.url}/`)
+    expect(res.status).toBe(200)
+    expect(await res.text()).toContain('<title>app</title>')
+  })
+})

@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { h } from 'vue'
+import DataTable from './DataTable.vue'
+import { placeColumns } from './layout'
+
+const columns = [
+  { prop: 'name', label: '企业名称', width: 120, fixed: true },
+  { prop: 'code', label: '信用代码', width: 150 },
+  { prop: 'date', label: '成立日期' },
+  { prop: 'op', label: '操作', width: 60, fixed: 'right' },
+]
+const rows = [
+  { id: 'a', name: '杭州云栖科技有限公司', code: '91330100MA27XXXX1A', date: '2018-03-12' },
+  { id: 'b', name: '宁波港联物流有限公司', code: null, date: '2020-07-01' },
+]
+
+describe('placeColumns', () => {
+  it('should put left-fixed columns first and right-fixed last, each at the widths before its edge', () => {
+    const placed = placeColumns(
+      [
+        { prop: 'a', label: 'A', width: 80 },
+        { prop: 'b', label: 'B', width: 50, fixed: 'left' },
+        { prop: 'c', label: 'C', fixed: 'right' },
+        { prop: 'd', label: 'D', width: 40, fixed: true },
+        { prop: 'e', label: 'E', width: 30, fixed: 'right' },
+      ],
+      100,
+    )
+    expect(placed.map((p) => [p.column.prop, p.side, p.offset, p.width, p.edge])).toEqual([
+      ['b', 'left', 0, 50, false],
+      ['d', 'left', 50, 40, true],
+      ['a', null, 0, 80, false],
+      ['c', 'right', 30, 100, true],
+      ['e', 'right', 0, 30, false],
+    ])
+  })
+})
+
+describe('DataTable', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('should draw one header cell per column and a sticking first column', () => {
+    const wrapper = mount(DataTable, { props: { columns, rows } })
+    expect(wrapper.findAll('th').map((c) => c.text())).toEqual(['企业名称', '信用代码', '成立日期', '操作'])
+    const first = wrapper.findAll('tbody tr')[0].findAll('td')
+    expect(first[0].classes()).toContain('data-table__cell--fixed')
+    expect(first[0].attributes('style')).toContain('left: 0px')
+    expect(first[2].attributes('style')).toContain('width: 100px')
+    expect(wrapper.findAll('tbody tr')[1].findAll('td')[1].text()).toBe('')
+  })
+
+  it('should tell a tap from a long press, and a scroll from both', async () => {
+    const wrapper = mount(DataTable, { props: { columns, rows } })
+    const row = wrapper.findAll('tbody tr')[1]
+    await row.trigger('click')
+    expect(wrapper.emitted('row-click')).toEqual([[rows[1], 1]])
+
+    await row.trigger('pointerdown', { clientX: 10, clientY: 10 })
+    vi.advanceTimersByTime(500)
+    await row.trigger('pointerup')
+    await row.trigger('click')
+    expect(wrapper.emitted('row-longpress')).toEqual([[rows[1], 1]])
+    expect(wrapper.emitted('row-click')).toHaveLength(1)
+
+    await row.trigger('pointerdown', { clientX: 10, clientY: 10 })
+    await row.trigger('pointermove', { clientX: 10, clientY: 40 })
+    vi.advanceTimersByTime(600)
+    expect(wrapper.emitted('row-longpress')).toHaveLength(1)
+  })
+
+  it('should draw cells through the slot and show the empty text without rows', () => {
+    const slotted = mount(DataTable, {
+      props: { columns, rows },
+      slots: {
+        cell: ({ column, index }: { column: { prop: string }; index: number }) =>
+          h('i', `${column.prop}${index}`),
+      },
+    })
+    expect(
+      slotted
+        .findAll('tbody tr')[1]
+        .findAll('i')
+        .map((i) => i.text()),
+    ).toEqual(['name1', 'code1', 'date1', 'op1'])
+    const empty = mount(DataTable, { props: { columns, rows: [] } })
+    expect(empty.text()).toContain('暂无内容')
+  })
+
+  it('should page only with a total, reporting the chosen page', async () => {
+    expect(mount(DataTable, { props: { columns, rows } }).find('.van-pagination').exists()).toBe(false)
+    const wrapper = mount(DataTable, { props: { columns, rows, total: 35, page: 1, pageSize: 10 } })
+    const pages = wrapper.findAll('.van-pagination__item--page')
+    expect(pages.map((p) => p.text())).toEqual(['1', '2', '3', '4'])
+    await pages[2].find('button').trigger('click')
+    expect(wrapper.emitted('page-change')).toEqual([[3]])
+  })
+})

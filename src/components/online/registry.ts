@@ -1,0 +1,143 @@
+import { markRaw, type Component } from 'vue'
+import { fieldExtendOf, getDateExtendType, type FormField } from './schema'
+import CustomInput from './view/CustomInput.vue'
+import OnlineDate from './view/online-date.vue'
+import OnlineSwitch from './view/online-switch.vue'
+import OnlineTextarea from './view/online-textarea.vue'
+import DateTime from '@/components/records/DateTime.vue'
+import { OnlineCheckbox, OnlineMulti, OnlineRadio, OnlineSelect } from './view/choiceViews'
+
+/** What a field view is given besides its value. */
+export interface FieldViewContext {
+  field: FormField
+  /** the label as the view shows it (four characters and "：" at most) */
+  label: string
+  labelWidth: string
+  disabled: boolean
+  required: boolean
+  /** merges an object into the form values (the report popup fills its paired fields so) */
+  merge?: (values: Record<string, unknown>) => void
+}
+
+/** How one view kind is drawn. */
+export interface FieldViewEntry {
+  component: Component
+  /** the property that holds the value; its `update:` event hands a new one back */
+  model: 'value' | 'modelValue'
+  /** drawn inside a cell titled by the label (views that show no label of their own) */
+  cell?: boolean
+  props: (ctx: FieldViewContext) => Record<string, unknown>
+}
+
+const entries = new Map<string, FieldViewEntry | null>()
+
+/** Adds or replaces the view of a kind; null shows nothing for it. */
+export function registerFieldView(kind: string, entry: FieldViewEntry | null): void {
+  entries.set(kind, entry && { ...entry, component: markRaw(entry.component) })
+}
+
+const labelled = (ctx: FieldViewContext) => ({
+  label: ctx.label,
+  labelWidth: ctx.labelWidth,
+  name: ctx.field.key,
+  disabled: ctx.disabled,
+  required: ctx.required,
+})
+
+const textInput =
+  (extra: Record<string, unknown> = {}) =>
+  (ctx: FieldViewContext) => ({
+    label: ctx.label,
+    labelWidth: ctx.labelWidth,
+    name: ctx.field.key,
+    disabled: ctx.disabled,
+    required: ctx.required,
+    placeholder: ctx.field.placeholder,
+    rules: ctx.field.rules,
+    ...extra,
+  })
+
+/** Any kind without a row of its own is typed in as text. */
+export const FALLBACK_VIEW: FieldViewEntry = {
+  component: markRaw(CustomInput),
+  model: 'value',
+  props: textInput({ clearable: true }),
+}
+
+/**
+ * The view of a kind: its own entry, null for a kind that shows nothing ("hidden"), else the
+ * text input of any other kind.
+ */
+export function fieldViewOf(kind: string): FieldViewEntry | null {
+  const entry = entries.get(kind)
+  return entry === undefined ? FALLBACK_VIEW : entry
+}
+
+const choice = (component: Component, withStr = false): FieldViewEntry => ({
+  component,
+  model: 'modelValue',
+  props: (ctx) => ({
+    ...labelled(ctx),
+    type: ctx.field.type,
+    dict: ctx.field.listSource,
+    ...(withStr ? { dictStr: ctx.field.dictStr } : {}),
+  }),
+})
+
+registerFieldView('hidden', null)
+registerFieldView('datetime', {
+  component: DateTime,
+  model: 'modelValue',
+  props: (ctx) => ({
+    ...labelled(ctx),
+    format: 'YYYY-MM-DD HH:mm:ss',
+    startTime: '1949-01-01 00:00:00',
+    endTime: '2050-01-01 00:00:00',
+  }),
+})
+registerFieldView('time', {
+  component: DateTime,
+  model: 'modelValue',
+  props: (ctx) => ({ ...labelled(ctx), format: 'HH:mm:ss' }),
+})
+registerFieldView('date', {
+  component: OnlineDate,
+  model: 'value',
+  props: (ctx) => ({ ...labelled(ctx), type: getDateExtendType(ctx.field.formSchema) }),
+})
+registerFieldView('list', choice(OnlineSelect, true))
+registerFieldView('sel_search', choice(OnlineSelect, true))
+registerFieldView('checkbox', choice(OnlineCheckbox))
+registerFieldView('radio', choice(OnlineRadio))
+registerFieldView('list_multi', {
+  ...choice(OnlineMulti),
+  props: (ctx) => ({ ...labelled(ctx), dict: ctx.field.listSource }),
+})
+registerFieldView('number', {
+  component: CustomInput,
+  model: 'value',
+  props: textInput({ type: 'number', inputMode: 'decimal' }),
+})
+registerFieldView('password', {
+  component: CustomInput,
+  model: 'value',
+  props: textInput({ type: 'password' }),
+})
+registerFieldView('switch', {
+  component: OnlineSwitch,
+  model: 'value',
+  cell: true,
+  props: (ctx) => ({
+    label: ctx.label,
+    disabled: ctx.disabled,
+    extendOption: ctx.field.formSchema.extendOption,
+  }),
+})
+for (const kind of ['textarea', 'markdown', 'umeditor'])
+  registerFieldView(kind, { component: OnlineTextarea, model: 'value', props: textInput() })
+
+/** The largest number of files of an image or file field; none when the options set none. */
+export const maxNumOf = (field: FormField): number | undefined => {
+  const n = Number(fieldExtendOf(field.formSchema).uploadnum)
+  return Number.isFinite(n) && n > 0 ? n : undefined
+}
