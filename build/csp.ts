@@ -18,6 +18,8 @@ export function contentSecurityPolicy(apiRoot: string): string {
     "base-uri 'none'",
     `connect-src 'self' https: ${extra([apiOrigin, wsOrigin])}`.trim(),
     `img-src 'self' data: blob: https: ${extra([apiOrigin])}`.trim(),
+    // voice messages play from the server
+    `media-src 'self' blob: https: ${extra([apiOrigin])}`.trim(),
     "frame-src 'self' https:",
     "style-src 'self' 'unsafe-inline'",
   ].join('; ')

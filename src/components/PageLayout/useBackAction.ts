@@ -7,8 +7,13 @@ function routeName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1)
 }
 
+export type BackTarget = Pick<
+  PageLayoutProps,
+  'backRouteName' | 'backRoutePath' | 'routeParams' | 'routeQuery' | 'routeMethod'
+>
+
 /** The frame's back rule: one step back to the target below, else open the target. */
-export function useBackAction(props: PageLayoutProps) {
+export function useBackAction(props: BackTarget) {
   const router = useRouter()
 
   function startNavigation(): Promise<void> {
