@@ -2,6 +2,7 @@
 import { ANNOUNCEMENTS, TASKS } from '../fixtures/announcements.mjs'
 import { fail, ok } from '../reply.mjs'
 import { text } from '../request.mjs'
+import { paged } from '../paging.mjs'
 
 /** @typedef {import('../fixtures/announcements.mjs').Announcement} Announcement */
 
@@ -26,17 +27,13 @@ export function announcementsFamily(shared) {
         const user = sessions.requireUser(req)
         const begin = query.beginDate ?? ''
         const end = query.endDate ?? ''
-        const rows = mine(user.id)
-          .filter(
-            (a) =>
-              (query.starFlag !== '1' || a.starFlag === '1') &&
-              (!begin || a.sendTime >= begin) &&
-              (!end || a.sendTime <= end),
-          )
-          .sort((a, b) => (a.sendTime < b.sendTime ? 1 : a.sendTime > b.sendTime ? -1 : 0))
-        const size = Math.max(1, Number(query.pageSize) || 10)
-        const page = Math.max(1, Number(query.pageNo) || 1)
-        return ok(rows.slice((page - 1) * size, page * size))
+        const rows = mine(user.id).filter(
+          (a) =>
+            (query.starFlag !== '1' || a.starFlag === '1') &&
+            (!begin || a.sendTime >= begin) &&
+            (!end || a.sendTime <= end),
+        )
+        return ok(paged(rows, { ...query, column: 'sendTime', order: 'desc' }).records)
       })
 
       router.put('/sys/sysAnnouncementSend/edit', ({ req, body, sessions }) => {

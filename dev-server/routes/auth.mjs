@@ -3,6 +3,7 @@ import { createHash, randomInt } from 'node:crypto'
 import { ONE_CLICK_TOKENS, OAUTH2_TOKENS, TENANTS, USER_SEEDS } from '../fixtures/users.mjs'
 import { fail, ok } from '../reply.mjs'
 import { text } from '../request.mjs'
+import { paged } from '../paging.mjs'
 
 /**
  * A user as the server keeps it (its sys_user row). `password` is the salted hash and `salt` its
@@ -253,7 +254,22 @@ function signedIn(sessions, user) {
 }
 
 /** The user-data reply of the user directory and the organisation query. */
-function userRow(/** @type {UserRecord} */ user) {
+/**
+ * The users a signed-in user may see: those of the user's tenants, or of one of them; another
+ * tenant's directory stays closed.
+ * @param {Users} users
+ * @param {import('../session.mjs').SessionUser} session
+ * @param {string} [tenantId]
+ */
+export function directoryOf(users, session, tenantId) {
+  const me = users.byId(session.id)
+  const mine = me ? users.tenantsOf(me).map((t) => t.id) : []
+  const tenants = tenantId ? mine.filter((t) => String(t) === tenantId) : mine
+  return users.list().filter((u) => tenants.some((t) => users.belongsTo(u, t)))
+}
+
+/** A user as the directory endpoints list it. */
+export function userRow(/** @type {UserRecord} */ user) {
   const { id, username, realname, avatar, orgCodeTxt, phone, email, post } = user
   return { id, username, realname, avatar, orgCodeTxt, phone, email, post }
 }
@@ -332,20 +348,7 @@ export function authFamily(shared, hooks) {
           const user = users().byUsername(query.username)
           return ok(user ? [userRow(user)] : [])
         }
-        const me = users().byId(session.id)
-        const mine = me
-          ? users()
-              .tenantsOf(me)
-              .map((t) => t.id)
-          : []
-        // another tenant's directory stays closed
-        const tenants = query.tenantId ? mine.filter((t) => String(t) === query.tenantId) : mine
-        const rows = users()
-          .list()
-          .filter((u) => tenants.some((t) => users().belongsTo(u, t)))
-        const size = Math.max(1, Number(query.pageSize) || 10)
-        const page = Math.max(1, Number(query.pageNo) || 1)
-        return ok(rows.slice((page - 1) * size, page * size).map(userRow))
+        return ok(paged(directoryOf(users(), session, query.tenantId), query).records.map(userRow))
       })
 
       router.get('/sys/tenant/getCurrentUserTenant', ({ req, sessions }) => {

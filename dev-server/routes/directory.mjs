@@ -5,13 +5,19 @@ import { fileURLToPath } from 'node:url'
 import { DEPARTMENTS } from '../fixtures/directory.mjs'
 import { fail, ok } from '../reply.mjs'
 import { filesOf } from './files.mjs'
-import { usersOf } from './auth.mjs'
+import { paged } from '../paging.mjs'
+import { directoryOf, userRow, usersOf } from './auth.mjs'
 
 const AVATARS = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'avatars')
 
+/** Query fields that pick users by a key: the translation of a picker's value. */
+const KEY_FIELDS = /** @type {const} */ (['username', 'id', 'realname'])
+
 /**
- * The address book's department walk, and the directory users' avatar pictures on the file
- * endpoint (a user "name" with the avatar "user_imgs/name_….png" gets assets/avatars/name.png).
+ * The address book's department walk, the user directory's list (a page of users, a department's
+ * users, a search by name, or the rows of a list of keys), and the directory users' avatar pictures
+ * on the file endpoint (a user "name" with the avatar "user_imgs/name_….png" gets
+ * assets/avatars/name.png).
  * @type {import('./index.mjs').FamilyFactory}
  */
 export function directoryFamily(shared) {
@@ -43,6 +49,25 @@ export function directoryFamily(shared) {
           departOrder,
         }))
         return ok(rows)
+      })
+
+      router.get('/sys/user/list', ({ req, query, sessions }) => {
+        let rows = directoryOf(usersOf(shared), sessions.requireUser(req), query.tenantId)
+        if (query.departId) {
+          const depart = DEPARTMENTS.find((d) => d.id === query.departId)
+          rows = depart ? rows.filter((u) => u.orgCode === depart.orgCode) : []
+        }
+        if (query.isMultiTranslate === 'true') {
+          const field = KEY_FIELDS.find((f) => query[f] !== undefined)
+          const keys = field ? (query[field] ?? '').split(',') : []
+          rows = field ? rows.filter((u) => keys.includes(String(u[field]))) : []
+        } else if (query.realname) {
+          // "*王*": the server's wildcard match
+          const name = query.realname.replace(/^\*|\*$/g, '')
+          rows = rows.filter((u) => u.realname.includes(name))
+        }
+        const page = paged(rows, query)
+        return ok({ ...page, records: page.records.map(userRow) })
       })
     },
     // the file store is shared state, emptied by a reset

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url'
 import { GROUPS, MEMBERS, SESSIONS } from '../fixtures/im.mjs'
 import { FileReply, HttpReply, fail, ok, refuse } from '../reply.mjs'
 import { text } from '../request.mjs'
+import { paged } from '../paging.mjs'
 import { timeText, usersOf } from './auth.mjs'
 
 /** @typedef {import('../fixtures/im.mjs').ChatGroup} ChatGroup */
@@ -163,9 +164,7 @@ export function imFamily(shared) {
           }))
         // the group page asks for the whole list; the colleague list pages through it
         if (!query.pageNo) return ok(rows)
-        const size = Math.max(1, Number(query.pageSize) || 10)
-        const page = Math.max(1, Number(query.pageNo) || 1)
-        return ok(rows.slice((page - 1) * size, page * size))
+        return ok(paged(rows, query).records)
       })
 
       router.post('/eoa/im/newApi/createChatDiscussion', ({ req, body, sessions }) => {

@@ -285,6 +285,22 @@ describe('directory', () => {
     ).toBe(false)
   })
 
+  it.each([
+    ['a department’s people', { departId: 'd1a03a01' }, ['杨帆', '徐强', 'Alice Wang']],
+    ['an empty department', { departId: 'd1a03a03' }, []],
+    ['a name by wildcard', { realname: '*王*' }, ['王芳']],
+    [
+      'the rows of a list of keys',
+      { isMultiTranslate: 'true', username: 'lina,zhaolei', pageSize: '2' },
+      ['李娜', '赵磊'],
+    ],
+  ])('should list %s', async (_, q, names) => {
+    const call = await as('zhangwei')
+    const { result } = await call('GET', '/sys/user/list', { pageNo: '1', pageSize: '50', ...q })
+    expect(result.records.map((/** @type {any} */ u) => u.realname)).toEqual(names)
+    expect(result.total).toBe(names.length)
+  })
+
   it('should serve the directory’s avatars on the file endpoint', async () => {
     const res = await fetch(`${server.url}/sys/common/static/${seed('wangfang').avatar}`)
     expect(res.status).toBe(200)
