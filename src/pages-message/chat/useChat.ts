@@ -85,41 +85,31 @@ export function useChat() {
     return batch
   }
 
-  function nearBottom(): boolean {
-    const el = scroller.value
-    return !el || el.scrollHeight - el.scrollTop - el.clientHeight < 120
-  }
-
-  async function toBottom() {
-    await nextTick()
-    const el = scroller.value
-    if (el) el.scrollTop = el.scrollHeight
+  // the list is drawn from its bottom (a column in reverse around one block): it opens on the newest
+  // record, stays there as records come while it is there, and older pages grow above what is read
+  function toBottom() {
+    if (scroller.value) scroller.value.scrollTop = 0
   }
 
   async function loadPage() {
     if (loading || finished) return
     loading = true
-    const el = scroller.value
-    const before = el ? el.scrollHeight - el.scrollTop : 0
     const batch = fetchHistory(pageNo + 1, HISTORY_PAGE_SIZE)
     pageNo += 1
     finished = batch.length < HISTORY_PAGE_SIZE
     records.value = pageNo === 1 ? batch : [...batch, ...records.value]
     await nextTick()
-    // older records come in above what is read: the view stays on it
-    if (pageNo === 1) await toBottom()
-    else if (el) el.scrollTop = el.scrollHeight - before
     loading = false
   }
 
   function onScroll() {
-    if (scroller.value && scroller.value.scrollTop < 40) void loadPage()
+    const el = scroller.value
+    // at the top, the scroll position is the whole height above the bottom
+    if (el && el.scrollHeight - el.clientHeight + el.scrollTop < 40) void loadPage()
   }
 
   function append(record: ChatRecord) {
-    const stay = nearBottom()
     records.value = [...records.value, normalize(record)]
-    if (stay) void toBottom()
   }
 
   // -- sending: the record is only added here; the frame is not handed to the socket
@@ -151,7 +141,8 @@ export function useChat() {
     logger.log('content', shown.html)
     logger.log('sendData======>', frame)
     records.value = [...records.value, shown]
-    void toBottom()
+    // one's own message brings the view back to the newest
+    toBottom()
   }
 
   // -- live records

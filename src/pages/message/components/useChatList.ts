@@ -102,9 +102,12 @@ export function useChatList() {
   }
 
   const onFrame = (frame: SocketFrame) => applyFrame(rows.value, frame)
-  onShow(() => {
+  const takeSocket = () => {
     socketClient.acceptMessage = onFrame
-  })
+  }
+  // the list may be created after its page was first shown (the tab's content comes a moment later)
+  takeSocket()
+  onShow(takeSocket)
 
   const onUnreadClear = (payload: unknown) => {
     const id = (payload as Conversation | undefined)?.id
