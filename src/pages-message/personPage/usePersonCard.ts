@@ -38,7 +38,8 @@ export function usePersonCard() {
   }
 
   function openPhone() {
-    if (!person.phone) return
+    // a sheet still sliding out reports its close: the next one waits for it
+    if (!person.phone || sheet.show) return
     Object.assign(sheet, { show: true, title: '', data: {}, options: [...PHONE_OPTIONS] })
   }
 

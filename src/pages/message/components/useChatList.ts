@@ -84,6 +84,8 @@ export function useChatList() {
   }
 
   function openSheet(row: Conversation) {
+    // a sheet still sliding out reports its close: the next one waits for it
+    if (sheet.show) return
     Object.assign(sheet, { show: true, title: row.fromUserName, data: row, options: optionsFor(row) })
   }
 
