@@ -12,7 +12,7 @@ export function useNewGroup() {
   const form = reactive({ groupName: '', groupIntroduce: '' })
   const avatar = ref('')
   const uploading = ref(false)
-  const formRef = useTemplateRef<{ validate: () => Promise<void> }>('form')
+  const formRef = useTemplateRef<{ validate: () => Promise<void> }>('groupForm')
   let attempt = 0
 
   async function pickAvatar() {
@@ -55,7 +55,8 @@ export function useNewGroup() {
         backRouteName: 'myGroup',
         data: { groupId: reply.result.msgTo, groupName: reply.result.fromUserName, avatar: avatar.value },
       })
-      void router.push({ name: 'groupPage' }).catch(() => undefined)
+      // the card takes the spent form's place: back from it is the group list below
+      void router.replace({ name: 'groupPage' }).catch(() => undefined)
       $emit('myGroup:reload')
     } catch {
       // a rejected request shows nothing
