@@ -137,3 +137,20 @@ export async function signedInPage(ctx) {
   }, token)
   return opened
 }
+
+/**
+ * Taps `target` as a user would after reaching its page by taps: the app has seen a tap before, what
+ * the page fetched has arrived, and `window.__tapAt` (set by the scenario's own listener) starts anew.
+ * @param {import('@playwright/test').Page} page
+ * @param {import('@playwright/test').Locator} target
+ */
+export async function settledTap(page, target) {
+  await target.waitFor()
+  await page.locator('.kit-page:visible .page-layout__title').tap()
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(1000)
+  await page.evaluate(() => delete (/** @type {any} */ (window).__tapAt))
+  const box = await target.boundingBox()
+  if (!box) throw new Error('nothing to tap')
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+}

@@ -20,7 +20,7 @@ export function contentSecurityPolicy(apiRoot: string): string {
     `img-src 'self' data: blob: https: ${extra([apiOrigin])}`.trim(),
     // voice messages play from the server
     `media-src 'self' blob: https: ${extra([apiOrigin])}`.trim(),
-    "frame-src 'self' https:",
+    "frame-src 'self' https: blob:",
     "style-src 'self' 'unsafe-inline'",
   ].join('; ')
 }

@@ -83,6 +83,12 @@ function sendReply(res, reply, cors = true) {
       ...CORS_HEADERS,
       'Content-Type': reply.contentType,
       'Cache-Control': 'no-cache',
+      ...(reply.fileName
+        ? {
+            'Content-Disposition': `attachment; filename*=UTF-8''${encodeURIComponent(reply.fileName)}`,
+            'Access-Control-Expose-Headers': 'Content-Disposition',
+          }
+        : {}),
     })
     res.end(reply.data)
   } else if (reply instanceof HttpReply) send(res, reply.status, reply.body, cors)

@@ -32,11 +32,13 @@ export class FileReply {
    * @param {Buffer} data
    * @param {string} contentType
    * @param {number} [status]
+   * @param {string} [fileName] sent as the attachment's name
    */
-  constructor(data, contentType, status = 200) {
+  constructor(data, contentType, status = 200, fileName = '') {
     this.data = data
     this.contentType = contentType
     this.status = status
+    this.fileName = fileName
   }
 }
 

@@ -33,6 +33,9 @@
  * @property {(path: string, handler: Handler) => void} delete
  * @property {(prefix: string, handler: Handler) => void} getUnder GET of every path below a prefix
  *   ending in "/", for file addresses; exact routes win
+ * @property {(method: Method, prefix: string, handler: Handler) => void} under one method on every
+ *   path below a prefix ending in "/", for the endpoints that take ids as path segments; exact
+ *   routes win, then the longest prefix
  * @property {(method: string, path: string) => Handler | 'wrong-method' | undefined} find
  *   'wrong-method' when the path exists under other methods only
  */
@@ -45,8 +48,15 @@ export function createRouter() {
   /** @type {Map<string, Map<string, Handler>>} path -> method -> handler */
   const routes = new Map()
 
-  /** @type {[string, Handler][]} */
+  /** @type {[string, string, Handler][]} method, prefix, handler */
   const prefixes = []
+
+  /** @param {string} path */
+  function below(path) {
+    return prefixes
+      .filter(([, prefix]) => path.startsWith(prefix) && path.length > prefix.length)
+      .sort((a, b) => b[1].length - a[1].length)
+  }
 
   /** @type {Router['on']} */
   function on(method, path, handler) {
@@ -64,14 +74,19 @@ export function createRouter() {
     put: (path, handler) => on('PUT', path, handler),
     delete: (path, handler) => on('DELETE', path, handler),
     getUnder(prefix, handler) {
-      prefixes.push([prefix, handler])
+      prefixes.push(['GET', prefix, handler])
+    },
+    under(method, prefix, handler) {
+      if (prefixes.some(([m, p]) => m === method && p === prefix))
+        throw new Error(`route registered twice: ${method} ${prefix}*`)
+      prefixes.push([method, prefix, handler])
     },
     find(method, path) {
       const byMethod = routes.get(path)
       if (!byMethod) {
-        const under = prefixes.find(([prefix]) => path.startsWith(prefix) && path.length > prefix.length)
-        if (!under) return undefined
-        return method === 'GET' ? under[1] : 'wrong-method'
+        const found = below(path)
+        if (!found.length) return undefined
+        return found.find(([m]) => m === method)?.[2] ?? 'wrong-method'
       }
       return byMethod.get(method) ?? 'wrong-method'
     },

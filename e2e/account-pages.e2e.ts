@@ -526,7 +526,7 @@ test.describe('units pages', () => {
     const body = frontPage(page)
     await expect(body.getByRole('heading', { name: '上海联合资信' })).toBeVisible()
     const bar = body.locator('.kit-navbar')
-    await expect(bar).toHaveCSS('background-color', 'rgb(15, 129, 201)')
+    await expect(bar).toHaveCSS('background-color', 'rgb(14, 114, 181)')
     await expect(bar).toHaveCSS('color', 'rgb(255, 255, 255)')
     await expect(body.locator('iframe')).toHaveAttribute('src', site)
     await expect(body.locator('iframe')).toHaveAttribute('sandbox', /allow-scripts/)

@@ -221,22 +221,24 @@ test.describe('bid detail', () => {
     await expect(card.locator('.bid-file__badge')).toHaveText('PDF')
     await expect(front(page).locator('.bid-detail__subheading')).toHaveText(['摘要', '公告正文'])
 
-    const viewer = page.context().waitForEvent('page')
     await card.getByText('查看', { exact: true }).click()
-    const opened = await viewer
-    expect(opened.url()).toMatch(/^blob:/)
-    // the browser's viewer shows the file the app downloaded
-    await opened.waitForLoadState()
-    expect(await opened.evaluate(() => document.contentType)).toBe('application/pdf')
-    await opened.close()
+    // the app's own viewer shows the downloaded copy in a frame of its blob address
+    const viewer = page.getByRole('dialog', { name: 'zbgg_zjkxc_zhyq_sjpt.pdf' })
+    await expect(viewer).toBeVisible()
+    const frame = viewer.locator('iframe')
+    await expect(frame).toHaveAttribute('src', /^blob:/)
+    const shown = await (await frame.elementHandle())?.contentFrame()
+    await expect.poll(() => shown?.evaluate(() => document.contentType)).toBe('application/pdf')
+    await viewer.getByRole('button', { name: '关闭' }).click()
+    await expect(viewer).toBeHidden()
 
     // the same document linked inside the announcement
-    const again = page.context().waitForEvent('page')
     await front(page)
       .locator('.rich-text')
       .getByRole('link', { name: '张江科学城智慧园区数据平台招标文件.pdf' })
       .click()
-    await (await again).close()
+    await expect(page.getByRole('dialog').locator('iframe')).toHaveAttribute('src', /^blob:/)
+    await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click()
 
     const fetched = await api.requests(FILE)
     expect(fetched.map((r) => [r.method, r.headers['X-Access-Token'], r.headers['X-Tenant-Id']])).toEqual([

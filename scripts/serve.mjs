@@ -22,6 +22,19 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 }
 
+// designer scripts run in this worker alone: it may evaluate, and it reaches no network
+const DESIGNER_WORKER = /^\/assets\/designerScript\.worker-[\w-]+\.js$/
+export const DESIGNER_WORKER_CSP = "script-src 'self' 'unsafe-eval'; connect-src 'none'"
+
+/**
+ * Headers a path gets beside its type and caching.
+ * @param {string} urlPath
+ * @returns {Record<string, string>}
+ */
+function pathHeaders(urlPath) {
+  return DESIGNER_WORKER.test(urlPath) ? { 'content-security-policy': DESIGNER_WORKER_CSP } : {}
+}
+
 /**
  * The file a request names inside root: null for a path that cannot name a file (a malformed
  * escape, a NUL byte), undefined for one that leaves root.
@@ -73,7 +86,13 @@ export function serveStatic({ dir, port, host = '127.0.0.1' }) {
       const cache = found.includes(`${path.sep}assets${path.sep}`)
         ? 'public, max-age=31536000, immutable'
         : 'no-cache'
-      res.writeHead(200, { 'content-type': type, 'cache-control': cache }).end(data)
+      res
+        .writeHead(200, {
+          'content-type': type,
+          'cache-control': cache,
+          ...pathHeaders(`/${path.relative(root, found).split(path.sep).join('/')}`),
+        })
+        .end(data)
     })
   })
   return new Promise((resolve, reject) => {

@@ -14,6 +14,12 @@ beforeAll(async () => {
   base = fs.mkdtempSync(path.join(os.tmpdir(), 'serve-'))
   fs.mkdirSync(path.join(base, 'dist'))
   fs.writeFileSync(path.join(base, 'dist', 'index.html'), '<!doctype html><title>app</title>')
+  fs.mkdirSync(path.join(base, 'dist', 'assets'))
+  fs.writeFileSync(
+    path.join(base, 'dist', 'assets', 'designerScript.worker-Ab1_x.js'),
+    'self.onmessage = null',
+  )
+  fs.writeFileSync(path.join(base, 'dist', 'assets', 'main-Cd2.js'), 'export {}')
   // a sibling whose name starts with the served folder's
   fs.mkdirSync(path.join(base, 'dist-secret'))
   fs.writeFileSync(path.join(base, 'dist-secret', 'secret.txt'), 'secret')
@@ -36,6 +42,15 @@ describe('serveStatic', () => {
     expect(res.status).toBe(status)
     expect(await res.text()).not.toContain('secret')
     expect((await fetch(`${app.url}/index.html`)).status).toBe(200)
+  })
+
+  it('should let only the designer-script worker evaluate, and without network', async () => {
+    const worker = await fetch(`${app.url}/assets/designerScript.worker-Ab1_x.js`)
+    expect(worker.headers.get('content-security-policy')).toBe(
+      "script-src 'self' 'unsafe-eval'; connect-src 'none'",
+    )
+    const other = await fetch(`${app.url}/assets/main-Cd2.js`)
+    expect(other.headers.get('content-security-policy') ?? '').not.toContain('unsafe-eval')
   })
 
   it('should serve the root folder at "/"', async () => {

@@ -6,9 +6,11 @@ import { router } from './router'
 import { addressGuard } from './router/guard'
 import { pagesJson } from './pagesJson'
 import { getBaseUrl } from './common/config'
-import { credentialHeaders } from './common/request'
+import { credentialHeaders, onSessionExpired } from './common/request'
+import { endExpiredSession } from './common/session'
 import { registerGlobalComponents } from './globals'
 import { closeSocketOnSignOut, socketClient } from './common/socket'
+import { applyAppTheme } from './common/theme'
 import DefaultLayout from './layouts/DefaultLayout.vue'
 import PlainPage from './components/PlainPage/PlainPage.vue'
 
@@ -30,6 +32,8 @@ function loadPage(path: string): () => Promise<Component> {
   return () => Promise.resolve(PlainPage)
 }
 
+applyAppTheme()
+
 const app = createApp(App)
 app.config.errorHandler = (err, _instance, info) => logger.error('render error', info, err)
 
@@ -41,6 +45,7 @@ registerGlobalComponents(app)
 configureTransfers({ apiRoot: getBaseUrl(), credentials: credentialHeaders })
 // the messaging socket exists from the start; no screen opens it, signing out closes it
 closeSocketOnSignOut()
+onSessionExpired(endExpiredSession)
 
 // browser tests drive the router and the socket client directly; only test builds expose them
 if (import.meta.env.VITE_TEST_HOOKS === 'true') Object.assign(window, { __brelvo: { router, socketClient } })

@@ -57,9 +57,10 @@ export const pagesJson: PagesJson = {
   easycom: { autoscan: true, custom: {} },
   tabBar: {
     position: 'bottom',
-    color: '#aaa',
-    selectedColor: '#39b54a',
-    backgroundColor: '#F8F8F8',
+    // the UI kit's tab-bar variables, set with the theme
+    color: 'var(--van-tabbar-item-text-color)',
+    selectedColor: 'var(--van-tabbar-item-active-color)',
+    backgroundColor: 'var(--van-tabbar-background)',
     height: '50px',
     fontSize: '11px',
     iconWidth: '24px',

@@ -1,5 +1,5 @@
 // @ts-check
-import { median, report, signedInPage } from '../lib.mjs'
+import { median, report, settledTap, signedInPage } from '../lib.mjs'
 import { RICH_COMPANY } from '../../dev-server/fixtures/companies.mjs'
 
 const RUNS = 7
@@ -35,16 +35,7 @@ async function tapToGraph(ctx) {
   const keywords = JSON.stringify({ searchValue: RICH_COMPANY.companyName, guid: RICH_COMPANY.companyId })
   await page.goto(`${ctx.appUrl}/#/pages/company/CompanyDetail?keywords=${encodeURIComponent(keywords)}`)
   const tile = page.locator('.kit-page:visible').getByRole('button', { name: /关联图谱/ })
-  await tile.waitFor()
-  // a user reaches the profile by taps, so the app has seen a tap before this one
-  await page.locator('.kit-page:visible .page-layout__title').tap()
-  // what that tap and the profile's own loading fetched has arrived before the measured tap
-  await page.waitForLoadState('networkidle')
-  await page.waitForTimeout(1000)
-  await page.evaluate(() => delete (/** @type {any} */ (window).__tapAt))
-  const box = await tile.boundingBox()
-  if (!box) throw new Error('no graph tile')
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await settledTap(page, tile)
   const frame = page.frameLocator('iframe[title="企业图谱"]')
   await frame.locator('body[data-state="drawn"]').waitFor({ timeout: 15000 })
   const tapAt = await page.evaluate(() => /** @type {any} */ (window).__tapAt)

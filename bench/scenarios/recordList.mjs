@@ -5,6 +5,7 @@ import { control, median, report, signedInPage } from '../lib.mjs'
 
 const RUNS = 9
 const LIST = 'pages/channel/CompanyBranchList'
+const IP_LIST = 'pages/channel/CompanyIntellectualList'
 const MANY = 300
 
 /** @typedef {Window & { __longTasks: { at: number, ms: number }[] }} BenchWindow */
@@ -45,23 +46,25 @@ function tapUntilFirstCard(/** @type {{ selector: string, list: string }} */ { s
 }
 
 /**
- * From a tap on the profile's tile "分支机构" to the first card drawn, the list page's chunk, its
- * request and its first page included.
+ * From a tap on a tile of the profile to the first card drawn, the list page's chunk, its requests
+ * and its first page included.
  * @param {import('../run.mjs').BenchContext} ctx
+ * @param {string} title the tile
+ * @param {string} list the page it opens
  */
-async function tileToFirstCard(ctx) {
+export async function tileToFirstCard(ctx, title, list) {
   const { page, context } = await watchedPage(ctx)
   const keywords = JSON.stringify({ searchValue: RICH_COMPANY.companyName, guid: RICH_COMPANY.companyId })
   await page.goto(
     `${ctx.appUrl}/#/pages/company/CompanyDetail?keywords=${encodeURIComponent(encodeURIComponent(keywords))}`,
   )
-  const tile = page.locator('.kit-page[data-page="pages/company/CompanyDetail"] button.grid__tile', {
-    hasText: '分支机构',
-  })
+  const tile = page
+    .locator('.kit-page[data-page="pages/company/CompanyDetail"] button.grid__tile')
+    .filter({ has: page.locator('.grid__text', { hasText: new RegExp(`^${title}$`) }) })
   await tile.waitFor()
   await page.waitForTimeout(500)
   await tile.evaluate((el) => el.setAttribute('data-bench-tap', ''))
-  const ms = await page.evaluate(tapUntilFirstCard, { selector: '[data-bench-tap]', list: LIST })
+  const ms = await page.evaluate(tapUntilFirstCard, { selector: '[data-bench-tap]', list })
   await context.close()
   return ms
 }
@@ -128,8 +131,11 @@ async function scrollMany(ctx) {
 /** The record list: a tile to its first card, and a long list under scrolling. */
 export default async function recordList(/** @type {import('../run.mjs').BenchContext} */ ctx) {
   const times = []
-  for (let i = 0; i < RUNS; i++) times.push(await tileToFirstCard(ctx))
+  for (let i = 0; i < RUNS; i++) times.push(await tileToFirstCard(ctx, '分支机构', LIST))
   console.log(`tile to first card: ${times.map((t) => t.toFixed(0)).join(', ')} ms`)
+  const ip = []
+  for (let i = 0; i < RUNS; i++) ip.push(await tileToFirstCard(ctx, '知识产权', IP_LIST))
+  console.log(`"知识产权" to first card: ${ip.map((t) => t.toFixed(0)).join(', ')} ms`)
   const many = await scrollMany(ctx)
   await control(ctx.apiUrl, 'reset')
   console.log(
@@ -137,6 +143,7 @@ export default async function recordList(/** @type {import('../run.mjs').BenchCo
   )
   return [
     report('tap on a tile to the first card drawn (median)', median(times), 300, 'ms'),
+    report('tap on "知识产权" to its first card drawn (median)', median(ip), 300, 'ms'),
     report(`longest task while scrolling ${MANY} records (0: none over 50 ms)`, many.longest, 50, 'ms'),
   ]
 }

@@ -30,6 +30,19 @@ function storedName(name) {
 }
 
 /**
+ * Keeps an uploaded file under a folder and returns its stored path.
+ * @param {Map<string, StoredFile>} files
+ * @param {string} folder
+ * @param {import('../request.mjs').UploadedFile} file
+ * @param {string} [name] the name to store it under; the file's own when absent
+ */
+export function storeUpload(files, folder, file, name = file.filename) {
+  const path = `${folder}/${storedName(name)}`
+  files.set(path, { data: file.data, contentType: file.contentType })
+  return path
+}
+
+/**
  * The general file endpoint: a multipart upload answers the stored path in `message`; the static
  * address serves what was stored.
  * @type {import('./index.mjs').FamilyFactory}
@@ -48,9 +61,7 @@ export function filesFamily(shared) {
         const file = form?.files?.find((f) => f.field === field) ?? form?.files?.[0]
         if (!file) return fail('上传失败，未选择文件', 500)
         const biz = (form?.fields?.biz || 'temp').replace(/[^\w/-]/g, '') || 'temp'
-        const path = `${biz}/${storedName(form?.fields?.fileName || file.filename)}`
-        filesOf(shared).set(path, { data: file.data, contentType: file.contentType })
-        return ok(null, path)
+        return ok(null, storeUpload(filesOf(shared), biz, file, form?.fields?.fileName || file.filename))
       })
       router.getUnder(STATIC_PREFIX, ({ path }) => {
         let stored

@@ -1,4 +1,6 @@
 // @ts-check
+import fs from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { BRANCHES, CHANGES } from '../fixtures/records.mjs'
 import { ANNUAL_REPORTS } from '../fixtures/annualReportBase.mjs'
 import { SOCIAL_SECURITY } from '../fixtures/annualReportSocialSecurity.mjs'
@@ -13,8 +15,21 @@ import {
 } from '../fixtures/operatingStatus.mjs'
 import { APP_PRODUCTS } from '../fixtures/appbkInfo.mjs'
 import { BID_NOTICES } from '../fixtures/bids.mjs'
+import { COPYRIGHT_SOFTWARE, COPYRIGHT_WORKS, PATENTS, TRADEMARKS } from '../fixtures/intellectual.mjs'
+import {
+  EMPLOYEES,
+  PARTNERS_LATEST,
+  PARTNERS_LISTED,
+  PARTNERS_STD,
+  STOCK_PLEDGE_DETAILS,
+} from '../fixtures/equity.mjs'
+import { ENVIRONMENT_PUNISHMENTS, PUNISHMENTS, SPOT_CHECKS } from '../fixtures/regulatory.mjs'
+import { TAXPAYERS, TAX_CREDITS, TAX_VIOLATIONS } from '../fixtures/tax.mjs'
+import { CERTIFICATES, CERTIFICATE_DETAILS, HONOURS } from '../fixtures/certificates.mjs'
+import { FILE_ROOT_MARK } from '../fixtures/bids.mjs'
 import { paged } from '../paging.mjs'
 import { fail, ok } from '../reply.mjs'
+import { filesOf } from './files.mjs'
 
 /** @typedef {import('../fixtures/records.mjs').RecordRow} RecordRow */
 
@@ -29,6 +44,11 @@ import { fail, ok } from '../reply.mjs'
  * @property {string[]} [dates]
  * @property {string} [one] a GET that answers the one record in use of a company (by `companyId`),
  *   not a page; null when it has none
+ * @property {string[]} [lists] the list endpoints, when not <path>/list
+ * @property {false} [record] no queryById, add and edit under the path
+ * @property {{ path: string, key: string }[]} [lookups] GETs of one record by a natural key
+ * @property {string} [companyKey] the query field, and record field, of the company; companyId
+ * @property {boolean} [fileRoot] texts may name stored files by their address on this server
  */
 
 /** @type {RecordEntity[]} */
@@ -69,7 +89,144 @@ export const RECORD_ENTITIES = [
     column: 'publishTime',
     fixtures: /** @type {readonly RecordRow[]} */ (BID_NOTICES),
   },
+  {
+    path: '/app/channel/ipTrademarkApplicantList',
+    column: 'appDate',
+    fixtures: TRADEMARKS,
+    record: false,
+    lookups: [{ path: '/app/channel/ipTrademark/queryByRegNoCls', key: 'regNoCls' }],
+    fileRoot: true,
+  },
+  {
+    path: '/app/channel/optIpPatentHolders',
+    column: 'appDate',
+    fixtures: PATENTS,
+    record: false,
+    lookups: [{ path: '/app/channel/optIpPatentInfo/queryByAppNumber', key: 'appNumber' }],
+  },
+  {
+    path: '/app/channel/ipCopyrightWorksList',
+    column: '',
+    fixtures: COPYRIGHT_WORKS,
+    record: false,
+    lookups: [{ path: '/app/channel/ipCopyrightWorks/queryByRegNum', key: 'regNum' }],
+  },
+  {
+    path: '/app/channel/ipCopyrightSoftwareList',
+    column: '',
+    fixtures: COPYRIGHT_SOFTWARE,
+    record: false,
+    lookups: [{ path: '/app/channel/ipCopyrightSoftware/queryByRegNum', key: 'regNum' }],
+  },
+  // the pledges of the operating-status page, edited through the generated form
+  {
+    path: '/channel/companyIntellectual',
+    column: 'publicDate',
+    fixtures: IP_PLEDGES,
+    dates: ['publicDate', 'cancelDate'],
+  },
+  { path: '/app/channel/companyCheck', column: 'checkDate', fixtures: SPOT_CHECKS, record: false },
+  {
+    path: '/channel/optEntEmployee',
+    column: 'position',
+    fixtures: EMPLOYEES,
+    lists: ['/app/channel/optEntEmployee/list'],
+    dates: ['includeDate', 'removeDate'],
+  },
+  {
+    path: '/channel/companyStockPledgeDetail',
+    column: 'ndate',
+    fixtures: STOCK_PLEDGE_DETAILS,
+    dates: ['startDate', 'endDate', 'ndate'],
+  },
+  { path: '/channel/optEntPartnerLatestPub', column: '', fixtures: PARTNERS_LATEST },
+  { path: '/channel/optEntPartnerCn', column: '', fixtures: PARTNERS_LISTED, record: false },
+  {
+    path: '/channel/optEntPartnerStd',
+    column: 'stockProportion',
+    fixtures: /** @type {readonly RecordRow[]} */ (PARTNERS_STD),
+    record: false,
+    companyKey: 'stockNameId',
+  },
+  { path: '/channel/companyPunish', column: 'punishDate', fixtures: PUNISHMENTS },
+  { path: '/channel/riskEnvironmentPunish', column: 'punishDate', fixtures: ENVIRONMENT_PUNISHMENTS },
+  {
+    path: '/channel/taxCredit',
+    column: 'year',
+    fixtures: TAX_CREDITS,
+    lists: ['/app/channel/taxCredit/list'],
+  },
+  { path: '/channel/optGeneralTaxpayerInfo', column: 'validStartdate', fixtures: TAXPAYERS, record: false },
+  { path: '/channel/riskTaxPunish', column: 'publishDate', fixtures: TAX_VIOLATIONS, record: false },
+  {
+    path: '/channel/tbCertificateIntegrate',
+    column: '',
+    fixtures: CERTIFICATES,
+    lists: ['/app/channel/tbCertificateIntegrate/list'],
+  },
+  { path: '/app/channel/optHonor', column: '', fixtures: HONOURS, record: false },
+  {
+    path: '/channel/riskShixin',
+    column: 'regDate',
+    fixtures: [],
+    lists: [],
+    dates: [],
+  },
+  { path: '/channel/riskZhixing', column: 'caseCreateTime', fixtures: [], lists: [] },
 ]
+
+/**
+ * The count endpoints of tabbed record pages: each count is the number of a company's records in
+ * use on one list.
+ * @type {{ path: string, counts: Record<string, { list: string, where?: Record<string, number> }> }[]}
+ */
+const COUNT_ENDPOINTS = [
+  {
+    path: '/ck/ckCompanyBase/selectDetailCountZscq',
+    counts: {
+      sbnum: { list: '/app/channel/ipTrademarkApplicantList' },
+      zlnum: { list: '/app/channel/optIpPatentHolders' },
+      zpnum: { list: '/app/channel/ipCopyrightWorksList' },
+      rznum: { list: '/app/channel/ipCopyrightSoftwareList' },
+    },
+  },
+  {
+    path: '/ck/ckCompanyBase/selectDetailCountSwxx',
+    counts: {
+      swxxnum: { list: '/channel/optGeneralTaxpayerInfo', where: { isHistory: 0 } },
+      swwfnum: { list: '/channel/riskTaxPunish' },
+    },
+  },
+  {
+    path: '/ck/ckCompanyBase/selectDetailCountZzxx',
+    counts: { zsnum: { list: '/channel/tbCertificateIntegrate' }, rynum: { list: '/app/channel/optHonor' } },
+  },
+]
+
+/** The filters of the lists on a record's marks: what is not asked for is not filtered. */
+const MARKS = ['useFlag', 'isHistory']
+
+/**
+ * @param {RecordRow} row
+ * @param {Record<string, string>} query
+ */
+const marksMatch = (row, query) =>
+  MARKS.every((mark) => query[mark] === undefined || String(row[mark] ?? 0) === query[mark])
+
+/**
+ * A record's texts with the stored-file mark made this server's file address.
+ * @param {RecordRow} row
+ * @param {string} fileRoot
+ */
+function withFileRoot(row, fileRoot) {
+  /** @type {RecordRow} */
+  const out = {}
+  for (const [key, value] of Object.entries(row))
+    out[key] = typeof value === 'string' ? value.split(FILE_ROOT_MARK).join(fileRoot) : value
+  return out
+}
+
+const MARK_PICTURE = fileURLToPath(new URL('../../public/static/index/company/chanquan.png', import.meta.url))
 
 const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000
 
@@ -106,7 +263,7 @@ const isObject = (body) => typeof body === 'object' && body !== null && !Array.i
  * `companyId` is not filtered by company, as the server treats an empty filter.
  * @type {import('./index.mjs').FamilyFactory}
  */
-export function recordsFamily() {
+export function recordsFamily(shared) {
   /** @type {Map<string, RecordRow[]>} */
   let tables = new Map()
   let nextId = 1
@@ -117,20 +274,47 @@ export function recordsFamily() {
   fresh()
   /** @param {RecordEntity} entity */
   const table = (entity) => /** @type {RecordRow[]} */ (tables.get(entity.path))
+  /** @param {string} path */
+  const tableAt = (path) => /** @type {RecordRow[]} */ (tables.get(path))
+  const storeFiles = () =>
+    filesOf(shared).set('ip/trademark/mark.png', {
+      data: fs.readFileSync(MARK_PICTURE),
+      contentType: 'image/png',
+    })
+  storeFiles()
+  /**
+   * @param {RecordEntity} entity
+   * @param {RecordRow} row
+   * @param {import('node:http').IncomingMessage} req
+   */
+  const answered = (entity, row, req) =>
+    entity.fileRoot ? withFileRoot(row, `http://${req.headers.host}/sys/common/static/`) : { ...row }
 
   return {
     name: 'records',
     register(router) {
       for (const entity of RECORD_ENTITIES) {
-        router.get(`${entity.path}/list`, ({ req, query, sessions }) => {
-          sessions.requireUser(req)
-          const rows = table(entity).filter(
-            (r) =>
-              (!query.companyId || r.companyId === query.companyId) &&
-              (query.useFlag === undefined || String(r.useFlag ?? 0) === query.useFlag),
-          )
-          return ok(paged(rows, { column: entity.column, ...query }))
-        })
+        const companyKey = entity.companyKey ?? 'companyId'
+        for (const list of entity.lists ?? [`${entity.path}/list`]) {
+          router.get(list, ({ req, query, sessions }) => {
+            sessions.requireUser(req)
+            const rows = table(entity).filter(
+              (r) => (!query[companyKey] || r[companyKey] === query[companyKey]) && marksMatch(r, query),
+            )
+            const page = paged(rows, { column: entity.column, ...query })
+            return ok({ ...page, records: page.records.map((r) => answered(entity, r, req)) })
+          })
+        }
+
+        for (const lookup of entity.lookups ?? []) {
+          router.get(lookup.path, ({ req, query, sessions }) => {
+            sessions.requireUser(req)
+            const key = query[lookup.key]
+            const row = key ? table(entity).find((r) => r[lookup.key] === key) : undefined
+            return row ? ok(answered(entity, row, req)) : fail('未找到对应数据')
+          })
+        }
+        if (entity.record === false) continue
 
         if (entity.one) {
           router.get(entity.one, ({ req, query, sessions }) => {
@@ -169,7 +353,32 @@ export function recordsFamily() {
           return ok(null, '编辑成功!')
         })
       }
+
+      for (const endpoint of COUNT_ENDPOINTS) {
+        router.get(endpoint.path, ({ req, query, sessions }) => {
+          sessions.requireUser(req)
+          /** @type {Record<string, number>} */
+          const result = {}
+          for (const [name, { list, where = {} }] of Object.entries(endpoint.counts)) {
+            result[name] = tableAt(list).filter(
+              (r) =>
+                r.companyId === query.companyId &&
+                String(r.useFlag ?? 0) === '0' &&
+                Object.entries(where).every(([k, v]) => String(r[k] ?? 0) === String(v)),
+            ).length
+          }
+          return ok(result)
+        })
+      }
+
+      router.get('/app/channel/tbCertificateDetailIntegrate/getAid', ({ req, query, sessions }) => {
+        sessions.requireUser(req)
+        return ok(CERTIFICATE_DETAILS.filter((d) => d.aid === query.aid).map(({ aid: _, ...row }) => row))
+      })
     },
-    reset: fresh,
+    reset() {
+      fresh()
+      storeFiles()
+    },
   }
 }

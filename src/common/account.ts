@@ -7,6 +7,19 @@ export function isPhoneNumber(text: string): boolean {
   return PHONE_PATTERN.test(text)
 }
 
+export interface PhoneTexts {
+  missing: string
+  malformed: string
+}
+
+const PHONE_TEXTS: PhoneTexts = { missing: '请输入手机号', malformed: '请输入正确的手机号' }
+
+/** The warning for a phone number as typed: empty, not a mobile number, or '' when it is fine. */
+export function phoneProblem(phone: string, texts: PhoneTexts = PHONE_TEXTS): string {
+  if (!phone) return texts.missing
+  return isPhoneNumber(phone) ? '' : texts.malformed
+}
+
 export const PASSWORD_RULE_TEXT = '密码由 8 位及以上数字、大小写字母和特殊符号组成！'
 
 // the 28 special characters; brackets, backslash, bar and space are not among them

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { COMPANY_CATEGORY_GRID } from './companyCategories'
-import { routeExists } from './uitls'
+import { routeExists } from '@/router/routes'
 
 const entries = COMPANY_CATEGORY_GRID.data
 

@@ -1,5 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs'
 import { logger } from '@/kit'
+import { isPresent } from './helpers'
 
 export type DateInput = Date | number | string
 
@@ -42,7 +43,7 @@ export function formatTime(date?: DateInput | null, template = '{y}-{m}-{d} {h}:
 
 /** A short text for how long ago the date was; "" when there is none or it cannot be read. */
 export function formatRelativeTime(date?: DateInput | null): string {
-  if (date === undefined || date === null || date === '') return ''
+  if (!isPresent(date)) return ''
   const text = date instanceof Date ? '' : String(date).replace(/-/g, '/')
   const time =
     date instanceof Date ? dayjs(date) : /^[1-9]\d*$/.test(text) ? dayjs(Number(text)) : dayjs(text)

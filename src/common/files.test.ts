@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { downloadFile, openDocument, previewImage, saveFile, showToast } from '@/kit'
+import { downloadFile, openDocument, previewImage, saveFile, showToast, toast } from '@/kit'
 import { downloadAndOpenFile, getFileExtension, getStaticFileUrl, openFile } from './files'
 
 vi.mock('@/kit', async (importOriginal) => ({
@@ -9,6 +9,7 @@ vi.mock('@/kit', async (importOriginal) => ({
   openDocument: vi.fn(),
   previewImage: vi.fn(),
   showToast: vi.fn(),
+  toast: vi.fn(),
 }))
 
 // VITE_API_ROOT of the test run
@@ -50,7 +51,12 @@ describe('downloadAndOpenFile', () => {
 
   beforeEach(() => {
     vi.useFakeTimers()
-    vi.mocked(downloadFile).mockResolvedValue({ statusCode: 200, tempFilePath: 'blob:temp' })
+    vi.mocked(downloadFile).mockResolvedValue({
+      statusCode: 200,
+      tempFilePath: 'blob:temp',
+      contentType: '',
+      fileName: 'file',
+    })
     vi.mocked(saveFile).mockResolvedValue({ savedFilePath: 'blob:saved' })
     vi.mocked(openDocument).mockResolvedValue()
   })
@@ -73,17 +79,20 @@ describe('downloadAndOpenFile', () => {
     vi.mocked(openDocument).mockRejectedValue({ errMsg: 'openDocument:fail unsupported type' })
     await downloadAndOpenFile('http://x.example/data.xlsx')
     await vi.advanceTimersByTimeAsync(2000)
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))).toEqual([
-      '保存成功',
-      '暂不支持打开此类型',
-    ])
-    expect(showToast).toHaveBeenLastCalledWith({ title: '暂不支持打开此类型', icon: 'none', duration: 2000 })
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '保存成功', icon: 'success' }))
+    expect(toast).toHaveBeenCalledWith('暂不支持打开此类型', 2000)
+    expect(vi.mocked(toast).mock.invocationCallOrder[0]).toBeGreaterThan(
+      vi.mocked(showToast).mock.invocationCallOrder[0],
+    )
   })
 
   it.each([
     [
       'a status other than 200',
-      () => vi.mocked(downloadFile).mockResolvedValue({ statusCode: 404, tempFilePath: 'x' }),
+      () =>
+        vi
+          .mocked(downloadFile)
+          .mockResolvedValue({ statusCode: 404, tempFilePath: 'x', contentType: '', fileName: 'file' }),
       '文件异常',
     ],
     [
@@ -102,7 +111,12 @@ describe('downloadAndOpenFile', () => {
 
 describe('openFile', () => {
   it('should download a stored path under the static-file base, URI-encoded', async () => {
-    vi.mocked(downloadFile).mockResolvedValue({ statusCode: 200, tempFilePath: 'blob:temp' })
+    vi.mocked(downloadFile).mockResolvedValue({
+      statusCode: 200,
+      tempFilePath: 'blob:temp',
+      contentType: '',
+      fileName: 'file',
+    })
     await openFile('files/年报 2024.png')
     expect(downloadFile).toHaveBeenCalledWith({ url: `${BASE}files/%E5%B9%B4%E6%8A%A5%202024.png` })
     expect(previewImage).toHaveBeenCalled()

@@ -1,4 +1,4 @@
-import { downloadFile, openDocument, previewImage, saveFile, showToast } from '@/kit'
+import { downloadFile, openDocument, previewImage, saveFile, toast } from '@/kit'
 import { getBaseUrl } from './config'
 import { FeedbackTip, TOAST_DELAY_MS } from './feedback'
 
@@ -55,10 +55,7 @@ export async function downloadAndOpenFile(url: string): Promise<void> {
     await openDocument({ filePath: savedFilePath })
   } catch {
     // the viewer fails at once; wait for the delayed success toast to end so this one is seen
-    setTimeout(
-      () => showToast({ title: '暂不支持打开此类型', icon: 'none', duration: 2000 }),
-      TOAST_DELAY_MS + SAVED_TOAST_MS,
-    )
+    setTimeout(() => toast('暂不支持打开此类型', 2000), TOAST_DELAY_MS + SAVED_TOAST_MS)
   }
 }
 

@@ -24,6 +24,11 @@ export function isMissing(value: unknown): value is null | undefined {
   return value === undefined || value === null
 }
 
+/** A value that is there: neither undefined, null nor the empty text (0 and false are values). */
+export function isPresent<T>(value: T | null | undefined | ''): value is T {
+  return value !== undefined && value !== null && value !== ''
+}
+
 export const isNil = isMissing
 export const isArrayValue = isArray
 export const isStringValue = (value: unknown): value is string => typeof value === 'string'
@@ -97,4 +102,24 @@ export function waitForRef<T>(target: Readonly<Ref<T | null | undefined>>): Prom
       resolve(value)
     })
   })
+}
+
+/** "请选择" followed by the label, less one trailing colon. */
+export function getSelectPlaceholder(attrs: { label?: unknown } = {}): string {
+  const label = isMissing(attrs.label) ? '' : String(attrs.label)
+  return `请选择${label.replace(/[：:]$/, '')}`
+}
+
+export interface ParsedUrl {
+  url: string
+  /** a pair without "=" has an undefined value; values are not decoded */
+  params: Record<string, string | undefined>
+}
+
+/** Splits an address into the part before the first "?" and the pairs up to the second "?". */
+export function parseUrl(url: string): ParsedUrl {
+  const [base, query] = url.split('?')
+  const pairs = query ? query.split('&').map((pair) => pair.split('=')) : []
+  // fromEntries keeps a "__proto__" key as plain data
+  return { url: base, params: Object.fromEntries(pairs.map(([k, v]) => [k, v])) }
 }

@@ -6,12 +6,12 @@ import { configureTransfers } from '@/kit'
 import { registerTempFile } from '@/kit/files'
 import { createStore, useUserStore } from '@/store'
 import {
-  SESSION_EXPIRED_TEXT,
   apiGet,
   apiRequest,
   appendQuery,
   credentialHeaders,
   joinApiUrl,
+  onSessionExpired,
   requestWithToast,
 } from './request'
 
@@ -126,28 +126,73 @@ describe('apiRequest', () => {
     expect(settled).toBe(outcome)
   })
 
-  it('ends a sign-in whose token the server refuses, once for refusals in flight together, and rejects', async () => {
-    signIn()
-    const toast = vi.spyOn(kit, 'showToast').mockImplementation(() => undefined)
+  it('reports a refused token once for refusals in flight together, and rejects', async () => {
+    const expired = vi.fn()
+    onSessionExpired(expired)
+    useUserStore().setUserInfo({ token: 'Refused1', tenantId: 3 })
     answer = reply('{"success":false,"code":401,"message":"Token失效"}', 401)
     const both = await Promise.allSettled([apiGet('/sys/a'), apiGet('/sys/b')])
     expect(both).toMatchObject([
       { status: 'rejected', reason: { statusCode: 401 } },
       { status: 'rejected', reason: { statusCode: 401 } },
     ])
-    expect(useUserStore().isLogined).toBe(false)
-    expect(toast.mock.calls).toEqual([[{ title: SESSION_EXPIRED_TEXT, icon: 'none' }]])
+    expect(expired).toHaveBeenCalledTimes(1)
+    // the layer only reports: what follows is the app's to decide
+    expect(useUserStore().isLogined).toBe(true)
+  })
+
+  it('reports nothing for a refusal of a token no longer in use', async () => {
+    const expired = vi.fn()
+    onSessionExpired(expired)
+    useUserStore().setUserInfo({ token: 'Old2', tenantId: 3 })
+    let release: (r: Response) => void = () => undefined
+    vi.stubGlobal('fetch', () => new Promise<Response>((resolve) => (release = resolve)))
+    const pending = apiGet('/sys/a').catch(() => 'rejected')
+    useUserStore().setUserInfo({ token: 'New2', tenantId: 3 })
+    release(new Response('{"success":false,"code":401}', { status: 401 }))
+    expect(await pending).toBe('rejected')
+    expect(expired).not.toHaveBeenCalled()
   })
 
   it('treats a 401 to a request without a token as a plain reply', async () => {
-    const toast = vi.spyOn(kit, 'showToast')
+    const expired = vi.fn()
+    onSessionExpired(expired)
     answer = reply('{"success":false,"code":401,"message":"未登录"}', 401)
     await expect(apiGet('/sys/a')).resolves.toMatchObject({ code: 401 })
-    expect(toast).not.toHaveBeenCalled()
+    expect(expired).not.toHaveBeenCalled()
   })
 })
 
 describe('apiRequest.upload', () => {
+  // uploads go through XMLHttpRequest for their progress; this one records into the same calls
+  beforeEach(() => {
+    class RecordingXhr {
+      status = 0
+      responseText = ''
+      upload = {}
+      onload: (() => void) | null = null
+      private url = ''
+      private headers: Record<string, string> = {}
+      open(_method: string, url: string) {
+        this.url = url
+      }
+      setRequestHeader(k: string, v: string) {
+        this.headers[k.toLowerCase()] = v
+      }
+      send(body: FormData) {
+        calls.push({ url: this.url, method: 'POST', headers: this.headers, body })
+        const res = answer()
+        this.status = res.status
+        void res.text().then((text) => {
+          this.responseText = text
+          this.onload?.()
+        })
+      }
+      abort() {}
+    }
+    vi.stubGlobal('XMLHttpRequest', RecordingXhr)
+  })
+
   it('resolves on 200 with a body that is not JSON as text, with the credentials and a timestamp', async () => {
     signIn()
     const filePath = registerTempFile(new Blob(['x']), 'a.png')
@@ -180,19 +225,17 @@ describe('requestWithToast', () => {
     ['a 500 without a msg', ['请求错误'], reply('{}', 500), {}],
     ['a 500 asked to stay quiet', [], reply('{"msg":"y"}', 500), { hideErrorToast: true }],
   ])('rejects %s, toasting %j', async (_case, toasts, body, options) => {
-    const toast = vi.spyOn(kit, 'showToast').mockImplementation(() => undefined)
+    const toast = vi.spyOn(kit, 'toast').mockImplementation(() => undefined)
     answer = body
     await expect(requestWithToast('http://other.test/foo', options)).rejects.toBeTruthy()
-    expect(toast.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))).toEqual(toasts)
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts)
   })
 
   it('shows the network text when no reply comes, and sends no credentials', async () => {
     signIn()
-    const toast = vi.spyOn(kit, 'showToast').mockImplementation(() => undefined)
+    const toast = vi.spyOn(kit, 'toast').mockImplementation(() => undefined)
     vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline')))
     await expect(requestWithToast('http://other.test/foo')).rejects.toBeTruthy()
-    expect(toast.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))).toEqual([
-      '网络错误，换个网络试试',
-    ])
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(['网络错误，换个网络试试'])
   })
 })

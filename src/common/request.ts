@@ -1,15 +1,4 @@
-import {
-  hideLoading,
-  isUnderRoot,
-  pageInfo,
-  getCurrentPages,
-  reLaunch,
-  request,
-  showToast,
-  uploadFile,
-  type Headers,
-  type TransferTask,
-} from '@/kit'
+import { isUnderRoot, request, toast, uploadFile, type Headers, type TransferTask } from '@/kit'
 import { useUserStore } from '@/store'
 import { getTimestamp } from '@/utils/timestamp'
 import { getBaseUrl } from './config'
@@ -56,8 +45,6 @@ export interface RequestDescription {
 }
 
 const ABSOLUTE = /^([a-z][a-z0-9+.-]*:)?\/\//i
-const LOGIN_PATH = 'pages/login/login'
-export const SESSION_EXPIRED_TEXT = '登录已过期，请重新登录'
 
 /** Joins a path to the API root with exactly one "/"; absolute addresses pass unchanged. */
 export function joinApiUrl(url: string, root = getBaseUrl()): string {
@@ -95,17 +82,23 @@ export interface RequestFailure {
   statusCode?: number
 }
 
-/** A refused token ends the sign-in once; the login page takes the whole stack. */
-function endExpiredSession(): void {
-  const user = useUserStore()
-  // an earlier refusal already ended this sign-in
-  if (!user.userInfo.token) return
-  user.clearUserInfo()
-  hideLoading()
-  showToast({ title: SESSION_EXPIRED_TEXT, icon: 'none' })
-  const pages = getCurrentPages()
-  if (pages[pages.length - 1]?.route === LOGIN_PATH || !pageInfo(LOGIN_PATH).exists) return
-  void reLaunch({ url: `/${LOGIN_PATH}` }).catch(() => undefined)
+/** What the app does when the server refuses the token of the sign-in in use. */
+export type SessionExpiredHook = () => void
+
+let sessionExpired: SessionExpiredHook = () => undefined
+// the token already reported: refusals of requests in flight together report it once
+let reportedToken = ''
+
+/** The app's answer to an expired sign-in; the layer itself only reports it. */
+export function onSessionExpired(hook: SessionExpiredHook): void {
+  sessionExpired = hook
+}
+
+function reportRefusedToken(sentToken: string): void {
+  // a refusal of an older sign-in says nothing about the one in use now
+  if (sentToken === reportedToken || sentToken !== credentialHeaders()['X-Access-Token']) return
+  reportedToken = sentToken
+  sessionExpired()
 }
 
 /**
@@ -126,7 +119,7 @@ async function send<T = unknown>(description: RequestDescription): Promise<T> {
     dataType: asText ? 'text' : 'json',
   })
   if (reply.statusCode === 401 && sentToken) {
-    endExpiredSession()
+    reportRefusedToken(sentToken)
     throw { errMsg: 'request:fail unauthorized', statusCode: 401 } satisfies RequestFailure
   }
   const body = reply.data
@@ -282,7 +275,7 @@ export async function requestWithToast<T = unknown>(
       credentials: 'omit',
     })
   } catch (e) {
-    showToast({ title: '网络错误，换个网络试试', icon: 'none' })
+    toast('网络错误，换个网络试试')
     throw e
   }
   if (reply.statusCode >= 200 && reply.statusCode < 300) return reply.data
@@ -290,7 +283,7 @@ export async function requestWithToast<T = unknown>(
     const body = reply.data as { msg?: unknown } | null
     const msg =
       body && typeof body === 'object' && typeof body.msg === 'string' && body.msg ? body.msg : '请求错误'
-    showToast({ title: msg, icon: 'none' })
+    toast(msg)
   }
   throw reply
 }

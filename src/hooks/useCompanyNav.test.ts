@@ -4,7 +4,7 @@ const navigations: string[] = []
 const toasts: string[] = []
 vi.mock('@/kit', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/kit')>()),
-  showToast: (o: { title: string }) => toasts.push(o.title),
+  toast: (title: string) => toasts.push(title),
 }))
 vi.mock('@/router', async () => {
   const { locationToUrl } = await vi.importActual<typeof import('@/router')>('@/router')

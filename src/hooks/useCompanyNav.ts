@@ -1,4 +1,4 @@
-import { hideLoading, logger, showLoading, showToast } from '@/kit'
+import { hideLoading, logger, showLoading, toast } from '@/kit'
 import { useRouter } from '@/router'
 import { getCompanyList, type CompanyHit } from '@/common/api/company'
 import { COMPANY_DETAIL_PATH, idText, profileQuery } from '@/common/companyParams'
@@ -30,12 +30,12 @@ export function useCompanyNav() {
       hit = reply.code === 200 && Array.isArray(reply.result) ? pickHit(reply.result, name) : undefined
     } catch (e) {
       hideLoading()
-      showToast({ title: '查询失败', icon: 'none' })
+      toast('查询失败')
       logger.error('goCompany 查询失败', e)
       return
     }
     if (!hit) {
-      showToast({ title: '未查询到该企业', icon: 'none' })
+      toast('未查询到该企业')
       return
     }
     // a hit without its id: the profile finds the company by its name

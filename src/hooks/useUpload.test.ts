@@ -10,7 +10,6 @@ vi.mock('@/kit', async (importOriginal) => ({
 }))
 
 const { useUpload } = await import('./useUpload')
-const { useUserStore } = await import('@/store')
 
 const picked = (name: string, path = 'blob:http://localhost/5f0c1e2a') => ({
   tempFilePaths: [path],
@@ -25,8 +24,8 @@ describe('useUpload', () => {
     uploadFile.mockReset()
   })
 
-  it('should upload to the API root with both sources and sizes, as the signed-in user and tenant', async () => {
-    useUserStore().setUserInfo({ token: 'tok-1', tenantId: 2 })
+  // the kit adds the token and tenant to every transfer under the API root
+  it('should upload to the API root with both sources and sizes', async () => {
     chooseImage.mockResolvedValue(picked('card.png'))
     const form = { name: 'file' }
     const { loading, error, data, run } = useUpload(form)
@@ -47,7 +46,6 @@ describe('useUpload', () => {
       filePath: 'blob:http://localhost/5f0c1e2a',
       name: 'file',
       formData: { name: 'file', fileName: 'card.png' },
-      header: { 'X-Access-Token': 'tok-1', 'X-Tenant-Id': '2' },
     })
     // the caller's own object keeps the name it was sent with
     expect(form).toEqual({ name: 'file', fileName: 'card.png' })
@@ -67,11 +65,14 @@ describe('useUpload', () => {
     })
   })
 
-  it('should end a cancelled pick with an error and no upload', async () => {
-    chooseImage.mockRejectedValue({ errMsg: 'chooseImage:fail cancel' })
+  it.each([
+    ['a dismissed pick changes nothing', { errMsg: 'chooseImage:fail cancel' }, false],
+    ['a failed pick is an error', { errMsg: 'chooseImage:fail no camera' }, true],
+  ])('should upload nothing when %s', async (_name, failure, isError) => {
+    chooseImage.mockRejectedValue(failure)
     const { loading, error, data, run } = useUpload()
     await run()
-    expect([loading.value, error.value, data.value]).toEqual([false, true, undefined])
+    expect([loading.value, error.value, data.value]).toEqual([false, isError, undefined])
     expect(uploadFile).not.toHaveBeenCalled()
   })
 

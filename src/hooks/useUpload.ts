@@ -1,7 +1,8 @@
 import { ref, shallowRef } from 'vue'
-import { chooseImage, logger, uploadFile } from '@/kit'
+import { chooseImage, isCancel, logger } from '@/kit'
 import { DEFAULT_UPLOAD_URL } from '@/common/config'
-import { credentialHeaders, type ServerReply } from '@/common/request'
+import type { ServerReply } from '@/common/request'
+import { uploadToServer } from '@/common/upload'
 
 /** The reply of the server's file endpoint: `message` is the stored file path. */
 export type UploadResult = ServerReply<unknown>
@@ -19,23 +20,10 @@ export interface UploadOptions {
   sourceType?: string[]
 }
 
-function isServerReply(value: unknown): value is UploadResult {
-  return typeof value === 'object' && value !== null && 'success' in value
-}
-
-function parseReply(text: string): UploadResult | null {
-  try {
-    const value: unknown = JSON.parse(text)
-    return isServerReply(value) ? value : null
-  } catch {
-    return null
-  }
-}
-
 /**
  * Picks one image and uploads it as the signed-in user and tenant. `data` only ever holds a
  * reply that stored the file: a refused or unreadable reply sets `error` and leaves `data` empty,
- * so no caller can take an error text for a file path.
+ * so no caller can take an error text for a file path. A dismissed pick changes nothing.
  */
 export function useUpload(formData: UploadFormData = {}, options: UploadOptions = {}) {
   const {
@@ -49,21 +37,15 @@ export function useUpload(formData: UploadFormData = {}, options: UploadOptions 
 
   async function transfer(path: string) {
     try {
-      const done = await uploadFile({
-        url,
-        filePath: path,
-        name: formData.name ?? 'file',
-        formData,
-        header: credentialHeaders(),
-      })
-      const reply = parseReply(done.data)
-      if (done.statusCode !== 200 || !reply || !reply.success) {
-        logger.error('upload refused', done.statusCode, reply?.message ?? '')
+      const { statusCode, reply } = await uploadToServer(url, path, { formData, field: formData.name })
+      if (statusCode !== 200 || !reply || !reply.success) {
+        logger.error('upload refused', statusCode, reply?.message ?? '')
         data.value = undefined
         error.value = true
         return
       }
       data.value = reply
+      error.value = false
     } catch (e) {
       logger.error('upload failed', e)
       data.value = undefined
@@ -82,6 +64,7 @@ export function useUpload(formData: UploadFormData = {}, options: UploadOptions 
       if (!path) throw { errMsg: 'chooseImage:fail no file' }
       picked = { path, name: file?.name || path.slice(path.lastIndexOf('/') + 1) }
     } catch (e) {
+      if (isCancel(e)) return
       logger.error('image not picked', e)
       error.value = true
       return

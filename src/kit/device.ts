@@ -1,5 +1,3 @@
-import { blobOf, registerTempFile } from './files'
-import { imagePreviewUi } from './vantFeedback'
 import { testDoubles } from './testDoubles'
 
 export const APP_VERSION_NAME = '2.1.31'
@@ -131,102 +129,6 @@ export function openURL(url: string): boolean {
   if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return false
   follow(parsed.href, true)
   return true
-}
-
-export interface ChosenImage {
-  path: string
-  name: string
-  size: number
-}
-
-/** Lets the user pick images from the album or take one with the camera. */
-export function chooseImage(
-  options: { count?: number; sourceType?: string[]; sizeType?: string[] } = {},
-): Promise<{
-  tempFilePaths: string[]
-  tempFiles: ChosenImage[]
-}> {
-  return new Promise((resolve, reject) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.accept = 'image/*'
-    input.multiple = (options.count ?? 1) > 1
-    const sources = options.sourceType ?? ['album', 'camera']
-    if (sources.length === 1 && sources[0] === 'camera') input.setAttribute('capture', 'environment')
-    input.style.display = 'none'
-    let settled = false
-    const done = () => {
-      settled = true
-      input.remove()
-    }
-    input.addEventListener('change', () => {
-      if (settled) return
-      const files = Array.from(input.files ?? []).slice(0, options.count ?? 1)
-      done()
-      if (!files.length) {
-        reject({ errMsg: 'chooseImage:fail cancel' })
-        return
-      }
-      const tempFiles = files.map((f) => ({ path: registerTempFile(f, f.name), name: f.name, size: f.size }))
-      resolve({ tempFilePaths: tempFiles.map((f) => f.path), tempFiles })
-    })
-    input.addEventListener('cancel', () => {
-      if (settled) return
-      done()
-      reject({ errMsg: 'chooseImage:fail cancel' })
-    })
-    document.body.appendChild(input)
-    input.click()
-  })
-}
-
-/** Full-screen preview of images. */
-export function previewImage(options: { urls: string[]; current?: string | number }): void {
-  const start =
-    typeof options.current === 'number'
-      ? options.current
-      : Math.max(0, options.urls.indexOf(options.current ?? ''))
-  void imagePreviewUi().then((ui) =>
-    ui.showImagePreview({ images: options.urls, startPosition: start, teleport: 'body' }),
-  )
-}
-
-/** Saves a temporary file: the browser's download of it. */
-export async function saveFile(options: { tempFilePath: string }): Promise<{ savedFilePath: string }> {
-  const file = blobOf(options.tempFilePath)
-  if (!file) throw { errMsg: 'saveFile:fail file not found' }
-  const a = document.createElement('a')
-  a.href = options.tempFilePath
-  a.download = file.name
-  document.body.appendChild(a)
-  a.click()
-  a.remove()
-  return { savedFilePath: options.tempFilePath }
-}
-
-const VIEWABLE = /^(application\/pdf|image\/|text\/plain)/
-
-/** Opens a saved file in the browser's own viewer, in a new tab, for the types it can show. */
-export async function openDocument(options: { filePath: string }): Promise<void> {
-  const file = blobOf(options.filePath)
-  if (!file) throw { errMsg: 'openDocument:fail file not found' }
-  const type = file.blob.type || guessType(file.name)
-  if (!VIEWABLE.test(type)) throw { errMsg: 'openDocument:fail unsupported type' }
-  const typed =
-    file.blob.type === type ? options.filePath : registerTempFile(new Blob([file.blob], { type }), file.name)
-  window.open(typed, '_blank', 'noopener,noreferrer')
-}
-
-function guessType(name: string): string {
-  const ext = name.split('.').pop()?.toLowerCase() ?? ''
-  const table: Record<string, string> = {
-    pdf: 'application/pdf',
-    png: 'image/png',
-    jpg: 'image/jpeg',
-    jpeg: 'image/jpeg',
-    txt: 'text/plain',
-  }
-  return table[ext] ?? ''
 }
 
 /** Hides the on-screen keyboard. */

@@ -35,6 +35,11 @@ export function showToast(options: ToastOptions | string): void {
   })
 }
 
+/** A plain text toast, without icon and without mask; an empty text shows nothing. */
+export function toast(text: string, duration?: number): void {
+  if (text) showToast({ title: text, icon: 'none', duration })
+}
+
 export function hideToast(): void {
   void toastFunctions().then((ui) => ui.closeToast())
 }
@@ -213,11 +218,11 @@ export function notify(options: {
 /** The UI kit's toast, as pages use it. */
 export function useToast() {
   return {
-    show: (text: string) => showToast({ title: text, icon: 'none' }),
+    show: (text: string) => toast(text),
     success: (text: string) => showToast({ title: text, icon: 'success' }),
     error: (text: string) => showToast({ title: text, icon: 'error' }),
-    warning: (text: string) => showToast({ title: text, icon: 'none' }),
-    info: (text: string) => showToast({ title: text, icon: 'none' }),
+    warning: (text: string) => toast(text),
+    info: (text: string) => toast(text),
     loading: (text = '加载中...') => showLoading({ title: text }),
     close: () => {
       hideLoading()

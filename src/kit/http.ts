@@ -1,7 +1,7 @@
-import { blobOf, registerTempFile } from './files'
+import { NETWORK_TIMEOUT_MS, transferFailure, withTimeout, type Deadline } from './deadline'
 import { own } from './ownership'
 
-export const NETWORK_TIMEOUT_MS = 60000
+export { NETWORK_TIMEOUT_MS, type TransferFailure } from './deadline'
 
 export type Headers = Record<string, string>
 
@@ -61,10 +61,6 @@ export function transferHeaders(
   return out
 }
 
-export interface TransferFailure {
-  errMsg: string
-}
-
 export interface RequestOptions {
   url: string
   method?: 'GET' | 'POST' | 'PUT' | 'DELETE'
@@ -81,34 +77,6 @@ export interface RequestSuccess<T = unknown> {
   statusCode: number
   data: T
   header: Headers
-}
-
-interface Deadline {
-  signal: AbortSignal
-  abort: () => void
-  done: () => void
-  timedOut: () => boolean
-}
-
-function withTimeout(ms: number): Deadline {
-  const controller = new AbortController()
-  let expired = false
-  const timer = setTimeout(() => {
-    expired = true
-    controller.abort()
-  }, ms)
-  return {
-    signal: controller.signal,
-    abort: () => controller.abort(),
-    done: () => clearTimeout(timer),
-    timedOut: () => expired,
-  }
-}
-
-function failure(kind: string, e: unknown, expired: boolean): TransferFailure {
-  if (expired) return { errMsg: `${kind}:fail timeout` }
-  const name = e instanceof Error ? e.name : ''
-  return { errMsg: `${kind}:fail ${name === 'AbortError' ? 'abort' : 'network error'}` }
 }
 
 function readHeaders(h: globalThis.Headers): Headers {
@@ -153,113 +121,8 @@ async function send<T>(options: RequestOptions, method: string, t: Deadline): Pr
     const asText = options.dataType === 'text' || options.responseType === 'text'
     return { statusCode: res.status, data: parseBody(text, asText) as T, header: readHeaders(res.headers) }
   } catch (e) {
-    throw failure('request', e, t.timedOut())
+    throw transferFailure('request', e, t)
   } finally {
     t.done()
-  }
-}
-
-export interface UploadOptions {
-  url: string
-  /** a temporary path from chooseImage or downloadFile */
-  filePath?: string
-  files?: { name?: string; uri: string }[]
-  name?: string
-  formData?: Record<string, unknown>
-  header?: Headers
-  timeout?: number
-  credentials?: CredentialsMode
-}
-
-export interface UploadSuccess {
-  statusCode: number
-  data: string
-}
-
-export interface TransferTask {
-  abort(): void
-}
-
-/**
- * Multipart upload of temporary files; resolves with any status and the body as text. Owned by the
- * page that starts it; it is not aborted when that page unloads, since the server may act on it.
- */
-export function uploadFile(
-  options: UploadOptions,
-  onTask?: (task: TransferTask) => void,
-): Promise<UploadSuccess> {
-  const controller = withTimeout(options.timeout ?? NETWORK_TIMEOUT_MS)
-  onTask?.({ abort: controller.abort })
-  return own(
-    (async () => {
-      const form = new FormData()
-      for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, String(v))
-      const list = options.files?.length
-        ? options.files.map((f) => ({ field: f.name ?? options.name ?? 'file', uri: f.uri }))
-        : options.filePath
-          ? [{ field: options.name ?? 'file', uri: options.filePath }]
-          : []
-      for (const item of list) {
-        const file = blobOf(item.uri)
-        if (!file) throw { errMsg: 'uploadFile:fail file not found' } satisfies TransferFailure
-        form.append(item.field, file.blob, file.name)
-      }
-      try {
-        const res = await fetch(options.url, {
-          method: 'POST',
-          headers: transferHeaders(options.url, options.header, options.credentials),
-          body: form,
-          signal: controller.signal,
-        })
-        return { statusCode: res.status, data: await res.text() }
-      } catch (e) {
-        throw failure('uploadFile', e, controller.timedOut())
-      } finally {
-        controller.done()
-      }
-    })(),
-  )
-}
-
-export interface DownloadOptions {
-  url: string
-  header?: Headers
-  timeout?: number
-  credentials?: CredentialsMode
-}
-
-export interface DownloadSuccess {
-  statusCode: number
-  tempFilePath: string
-}
-
-/** Downloads to a temporary file (a blob address valid while the app runs); owned like a request. */
-export function downloadFile(options: DownloadOptions): Promise<DownloadSuccess> {
-  const t = withTimeout(options.timeout ?? NETWORK_TIMEOUT_MS)
-  return own(download(options, t), t.abort)
-}
-
-async function download(options: DownloadOptions, t: Deadline): Promise<DownloadSuccess> {
-  try {
-    const res = await fetch(options.url, {
-      headers: transferHeaders(options.url, options.header, options.credentials),
-      signal: t.signal,
-    })
-    const blob = await res.blob()
-    const name = decodeName(options.url)
-    return { statusCode: res.status, tempFilePath: registerTempFile(blob, name) }
-  } catch (e) {
-    throw failure('downloadFile', e, t.timedOut())
-  } finally {
-    t.done()
-  }
-}
-
-function decodeName(url: string): string {
-  const last = url.split('?')[0].split('/').pop() ?? 'file'
-  try {
-    return decodeURIComponent(last) || 'file'
-  } catch {
-    return last || 'file'
   }
 }

@@ -9,7 +9,7 @@ import {
 import { logger } from './log'
 import { flattenPages, type PageDef, type PagesJson } from './pages'
 import { fromAddress, normalizePath, splitUrl, toAddress, type Query } from './query'
-import { showToast } from './feedback'
+import { toast } from './feedback'
 import { pageGone, setFrontPage } from './ownership'
 
 /** A page of the stack, or a tab page kept alive while another tab is in front. */
@@ -150,7 +150,7 @@ async function createPage(api: string, def: PageDef, query: Query): Promise<KitP
     component = await def.load()
   } catch (e) {
     logger.error('page failed to load', def.path, e)
-    showToast({ title: '加载失败', icon: 'none' })
+    toast('加载失败')
     throw fail(api, 'page load failed')
   }
   const ctx = createPageContext(def.path, query, def.style.navigationBarTitleText ?? '')

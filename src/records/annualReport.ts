@@ -1,4 +1,4 @@
-import { recordList } from '@/components/records/define'
+import { defineRecordList } from '@/components/records/define'
 import { textOf } from '@/components/records/cardView'
 
 /** One yearly report of a company, as its list shows it. */
@@ -9,7 +9,7 @@ export type AnnualReportRow = {
   reportDate?: string
 }
 
-export const annualReportBaseList = recordList<AnnualReportRow>({
+export const annualReportBaseList = defineRecordList<AnnualReportRow>({
   name: 'AnnualReportBaseList',
   title: '企业年报',
   pageSize: 15,

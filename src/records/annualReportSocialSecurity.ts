@@ -1,6 +1,7 @@
+import { STANDARD_AUDIT, auditFields } from '@/components/records/auditFields'
 import { logger } from '@/kit'
 import { textOf } from '@/components/records/cardView'
-import { recordList } from '@/components/records/define'
+import { defineRecordList } from '@/components/records/define'
 import type { RecordFormDef, RecordRow } from '@/components/records/types'
 
 /** The figures of one insurance type in one report year. */
@@ -78,7 +79,7 @@ export function yearCards(records: readonly SocialSecurityRecord[]): YearCard[] 
   return [...cards.values()]
 }
 
-export const annualReportSocialSecurityList = recordList<YearCard>({
+export const annualReportSocialSecurityList = defineRecordList<YearCard>({
   name: 'AnnualReportSocialSecurityList',
   title: '社保信息',
   pageSize: 15,
@@ -124,9 +125,6 @@ export const annualReportSocialSecurityForm: RecordFormDef = {
     { key: 'insuranceBase', kind: 'text', label: '保险缴费基数' },
     { key: 'insuranceRealCapital', kind: 'text', label: '实际缴费金额' },
     { key: 'insuranceArrearage', kind: 'text', label: '累计欠缴金额' },
-    { key: 'useFlag', kind: 'numeric', label: '使用标记' },
-    { key: 'hzCreateTime', kind: 'datetime', label: '入库时间' },
-    { key: 'hzUpdateTime', kind: 'datetime', label: '更新时间' },
-    { key: 'hzRemark', kind: 'numeric', label: '备用标记' },
+    ...auditFields(STANDARD_AUDIT),
   ],
 }

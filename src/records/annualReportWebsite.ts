@@ -1,5 +1,7 @@
-import { recordList } from '@/components/records/define'
+import { STANDARD_AUDIT, auditFields } from '@/components/records/auditFields'
+import { defineRecordList } from '@/components/records/define'
 import type { RecordFormDef } from '@/components/records/types'
+import { isPresent } from '@/common/helpers'
 
 /** A website filing (ICP) row of a company. */
 export type WebsiteFilingRow = {
@@ -17,8 +19,6 @@ export type WebsiteFilingRow = {
   dwxz?: string
 }
 
-const present = (value: unknown) => value !== undefined && value !== null && value !== ''
-
 const FILING_STATES: Record<string, string> = { A: '有效', D: '无效' }
 
 /** The filing's state in words; nothing for a state the app does not know. */
@@ -26,7 +26,7 @@ export function filingState(oper: unknown): string {
   return typeof oper === 'string' && Object.hasOwn(FILING_STATES, oper) ? FILING_STATES[oper] : ''
 }
 
-export const annualReportWebsiteList = recordList<WebsiteFilingRow>({
+export const annualReportWebsiteList = defineRecordList<WebsiteFilingRow>({
   name: 'AnnualReportWebsiteList',
   title: '网站信息',
   pageSize: 15,
@@ -46,9 +46,9 @@ export const annualReportWebsiteList = recordList<WebsiteFilingRow>({
           { label: '域名:', value: 'ym' },
           { label: '网站负责人:', value: 'wzfzr' },
           { label: '内容类型:', value: 'nrlx' },
-          { label: '网站备案号:', value: 'wzBaxh', when: (r) => present(r.wzBaxh) },
-          { label: '主体备案号:', value: 'ztBaxh', when: (r) => present(r.ztBaxh) },
-          { label: '审核时间:', value: 'shsj', when: (r) => present(r.shsj) },
+          { label: '网站备案号:', value: 'wzBaxh', when: (r) => isPresent(r.wzBaxh) },
+          { label: '主体备案号:', value: 'ztBaxh', when: (r) => isPresent(r.ztBaxh) },
+          { label: '审核时间:', value: 'shsj', when: (r) => isPresent(r.shsj) },
           {
             label: '状态:',
             value: (r) => filingState(r.oper),
@@ -72,9 +72,6 @@ export const annualReportWebsiteForm: RecordFormDef = {
     { key: 'websiteName', kind: 'text', label: '网站名称' },
     { key: 'websiteType', kind: 'text', label: '网站类型' },
     { key: 'isHistory', kind: 'numeric', label: '状态（0: 有效， 1: 历史）' },
-    { key: 'useFlag', kind: 'numeric', label: '使用标记' },
-    { key: 'hzCreateTime', kind: 'datetime', label: '入库时间' },
-    { key: 'hzUpdateTime', kind: 'datetime', label: '更新时间' },
-    { key: 'hzRemark', kind: 'numeric', label: '备用标记' },
+    ...auditFields(STANDARD_AUDIT),
   ],
 }

@@ -33,7 +33,7 @@ describe('operating status', () => {
       column: 'pledgeDate',
       useFlag: 0,
     })
-    expect(appbkInfoList.counts?.endpoint).toBe('/ck/ckCompanyBase/selectDetailCountJyzk')
+    expect(appbkInfoList.counts).toMatchObject({ endpoint: '/ck/ckCompanyBase/selectDetailCountJyzk' })
     expect(tabs.some((t) => t.open)).toBe(false)
     expect(appbkInfoList.endText).toBeUndefined()
   })

@@ -1,4 +1,5 @@
-import { recordList } from '@/components/records/define'
+import { auditFields } from '@/components/records/auditFields'
+import { defineRecordList } from '@/components/records/define'
 import { linkByCompanyName } from '@/components/records/links'
 import type { CardLine, FormField, RecordFormDef } from '@/components/records/types'
 
@@ -42,7 +43,7 @@ const party = (label: string, value: keyof OperatingRow): Line => ({
 
 const lines = (...all: Line[]) => [{ kind: 'lines' as const, lines: all }]
 
-export const appbkInfoList = recordList<OperatingRow>({
+export const appbkInfoList = defineRecordList<OperatingRow>({
   name: 'AppbkInfoList',
   title: '经营状况',
   pageSize: 5,
@@ -183,8 +184,6 @@ export const appbkInfoForm: RecordFormDef = {
     text('uuid', '根据规则生成的唯一id', true),
     text('shuidiIcon', 'shuidiIcon'),
     text('companyId', '主体唯一键'),
-    dateTime('hzCreateTime', '入库时间'),
-    dateTime('hzUpdateTime', '更新时间'),
-    numeric('hzRemark', '备用标记'),
+    ...auditFields({ hzCreateTime: true, hzUpdateTime: true, hzRemark: true }),
   ],
 }

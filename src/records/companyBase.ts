@@ -1,3 +1,4 @@
+import { STANDARD_AUDIT, auditFields } from '@/components/records/auditFields'
 import type { CardBlock, RecordFormDef, RecordRow } from '@/components/records/types'
 import { columnLines, type ColumnRow } from './columns'
 
@@ -93,10 +94,7 @@ export const companyBaseForm: RecordFormDef = {
     { key: 'cancelReason', kind: 'text', label: 'cancelReason' },
     { key: 'revokeDate', kind: 'date', label: '吊销日期' },
     { key: 'revokeReason', kind: 'text', label: 'revokeReason' },
-    { key: 'useFlag', kind: 'numeric', label: '使用标记' },
-    { key: 'hzCreateTime', kind: 'datetime', label: '入库时间' },
-    { key: 'hzUpdateTime', kind: 'datetime', label: '更新时间' },
-    { key: 'hzRemark', kind: 'numeric', label: '备用标记' },
+    ...auditFields(STANDARD_AUDIT),
     { key: 'legalPersonType', kind: 'numeric', label: '法人类型，0自然人，1非自然人' },
     { key: 'realCapital', kind: 'text', label: '实缴资本' },
     { key: 'enName', kind: 'text', label: '英文名称' },

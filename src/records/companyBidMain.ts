@@ -1,4 +1,5 @@
-import { recordList } from '@/components/records/define'
+import { auditFields } from '@/components/records/auditFields'
+import { defineRecordList } from '@/components/records/define'
 import { linkByName } from '@/components/records/links'
 import type { CardBlock, RecordFormDef, RecordOpener, RecordTab } from '@/components/records/types'
 import { awardAmount } from './bidAmounts'
@@ -58,7 +59,7 @@ const tabs: RecordTab<BidRow>[] = PARTY_TABS.map(([title, partyType, countKey]) 
   open: openDetail,
 }))
 
-export const companyBidMainList = recordList<BidRow>({
+export const companyBidMainList = defineRecordList<BidRow>({
   name: 'CompanyBidMainList',
   title: '招投标公告',
   frame: { navLeftText: '返回' },
@@ -92,13 +93,10 @@ export const companyBidMainForm: RecordFormDef = {
     { key: 'noticeType', kind: 'text', label: '公告类型' },
     { key: 'noticeTypeSub', kind: 'text', label: '公告类型子类' },
     { key: 'businessType', kind: 'text', label: '业务类型' },
-    { key: 'useFlag', kind: 'numeric', label: '使用标记，0正常，1人工已修正，9删除' },
-    { key: 'isHide', kind: 'numeric', label: '是否展示,1不展示' },
+    ...auditFields({ useFlag: '使用标记，0正常，1人工已修正，9删除', isHide: '是否展示,1不展示' }),
     { key: 'dataSource', kind: 'text', label: '数据来源，官网' },
     { key: 'updateSource', kind: 'numeric', label: '更新数据来源，数据源' },
     { key: 'updateSourceId', kind: 'text', label: '更新数据源主键id' },
-    { key: 'hzCreateTime', kind: 'datetime', label: '入库时间' },
-    { key: 'hzUpdateTime', kind: 'datetime', label: '更新时间' },
-    { key: 'hzRemark', kind: 'numeric', label: '备用标记' },
+    ...auditFields({ hzCreateTime: true, hzUpdateTime: true, hzRemark: true }),
   ],
 }

@@ -1,5 +1,6 @@
+import { STANDARD_AUDIT, auditFields } from '@/components/records/auditFields'
 import { linkById } from '@/components/records/links'
-import { recordList } from '@/components/records/define'
+import { defineRecordList } from '@/components/records/define'
 import type { RecordFormDef } from '@/components/records/types'
 
 /** A branch office registered under a company. */
@@ -20,7 +21,7 @@ export type BranchRow = {
   legalPerson?: string
 }
 
-export const companyBranchList = recordList<BranchRow>({
+export const companyBranchList = defineRecordList<BranchRow>({
   name: 'CompanyBranchList',
   title: '分支机构',
   pageSize: 15,
@@ -60,10 +61,7 @@ export const companyBranchForm: RecordFormDef = {
     { key: 'authority', kind: 'text', label: '分支机构登记机关' },
     { key: 'cancelDate', kind: 'date', label: '注销日期' },
     { key: 'revokeDate', kind: 'date', label: '吊销日期' },
-    { key: 'useFlag', kind: 'numeric', label: '使用标记' },
-    { key: 'hzCreateTime', kind: 'datetime', label: '入库时间' },
-    { key: 'hzUpdateTime', kind: 'datetime', label: '更新时间' },
-    { key: 'hzRemark', kind: 'numeric', label: '备用标记' },
+    ...auditFields(STANDARD_AUDIT),
     { key: 'legalPerson', kind: 'text', label: '分支机构负责人' },
   ],
 }

@@ -1,4 +1,5 @@
-import { recordList } from '@/components/records/define'
+import { STANDARD_AUDIT, auditFields } from '@/components/records/auditFields'
+import { defineRecordList } from '@/components/records/define'
 import type { RecordFormDef } from '@/components/records/types'
 
 /** A change of one registered item, with the content before and after. */
@@ -13,7 +14,7 @@ export type ChangeRow = {
   changeDate?: string
 }
 
-export const companyChangeList = recordList<ChangeRow>({
+export const companyChangeList = defineRecordList<ChangeRow>({
   name: 'CompanyChangeList',
   title: '工商变更',
   pageSize: 15,
@@ -48,9 +49,6 @@ export const companyChangeForm: RecordFormDef = {
     { key: 'contentBefore', kind: 'textarea', label: '变更前内容' },
     { key: 'contentAfter', kind: 'textarea', label: '变更后内容' },
     { key: 'changeDate', kind: 'date', label: '变更日期' },
-    { key: 'useFlag', kind: 'numeric', label: '使用标记' },
-    { key: 'hzCreateTime', kind: 'datetime', label: '入库时间' },
-    { key: 'hzUpdateTime', kind: 'datetime', label: '更新时间' },
-    { key: 'hzRemark', kind: 'numeric', label: '备用标记' },
+    ...auditFields(STANDARD_AUDIT),
   ],
 }

@@ -1,4 +1,10 @@
-import type { RecordRow, RecordFormDef, RecordListDef } from '@/components/records/types'
+import type {
+  RecordDetailDef,
+  RecordRow,
+  RecordFormDef,
+  RecordListDef,
+  RecordView,
+} from '@/components/records/types'
 import { companyBranchForm, companyBranchList } from './companyBranch'
 import { companyChangeForm, companyChangeList } from './companyChange'
 import { annualReportBaseList } from './annualReport'
@@ -7,6 +13,33 @@ import { annualReportWebsiteForm, annualReportWebsiteList } from './annualReport
 import { companyBaseForm } from './companyBase'
 import { appbkInfoForm, appbkInfoList } from './appbkInfo'
 import { companyBidMainForm, companyBidMainList } from './companyBidMain'
+import {
+  companyIntellectualForm,
+  companyIntellectualList,
+  ipCopyrightSoftwareDetail,
+  ipCopyrightWorksDetail,
+  ipPatentDetail,
+  ipTrademarkDetail,
+} from './intellectual'
+import { companyCheckList } from './companyCheck'
+import { optEntEmployeeForm, optEntEmployeeList } from './optEntEmployee'
+import { companyStockPledgeDetailForm, companyStockPledgeDetailList } from './companyStockPledge'
+import { companyPunishmentForm, companyPunishmentList } from './companyPunish'
+import {
+  riskEnvironmentPunishDetail,
+  riskEnvironmentPunishForm,
+  riskEnvironmentPunishList,
+} from './environment'
+import {
+  fallbackView,
+  listedView,
+  optEntPartnerLatestPubForm,
+  optEntPartnerLatestPubList,
+} from './shareholders'
+import { taxCreditForm, taxCreditList, taxInfoList } from './tax'
+import { tbCertificateIntegrateForm, tbCertificateIntegrateList } from './certificates'
+import { tbInvestmentEventForm, tbInvestmentEventList } from './investments'
+import { riskShixinForm, riskZhixingForm } from './riskForms'
 
 /** The record lists built on the shared list page, by route name. */
 export const RECORD_LISTS: readonly RecordListDef<RecordRow>[] = [
@@ -17,6 +50,34 @@ export const RECORD_LISTS: readonly RecordListDef<RecordRow>[] = [
   annualReportWebsiteList,
   appbkInfoList,
   companyBidMainList,
+  companyIntellectualList,
+  companyCheckList,
+  optEntEmployeeList,
+  companyStockPledgeDetailList,
+  companyPunishmentList,
+  riskEnvironmentPunishList,
+  optEntPartnerLatestPubList,
+  taxCreditList,
+  taxInfoList,
+  tbCertificateIntegrateList,
+  tbInvestmentEventList,
+]
+
+/** The lists a page shows beside those of its definition, by the page's route name. */
+export const PAGE_VIEWS: Readonly<Record<string, readonly RecordView<RecordRow>[]>> = {
+  OptEntPartnerLatestPubList: [listedView, fallbackView],
+}
+
+/** The read-only record pages. */
+export const RECORD_DETAILS: readonly RecordDetailDef[] = [
+  ipTrademarkDetail,
+  ipPatentDetail,
+  ipCopyrightWorksDetail,
+  ipCopyrightSoftwareDetail,
+  companyPunishmentForm,
+  riskEnvironmentPunishDetail,
+  riskEnvironmentPunishForm,
+  tbCertificateIntegrateForm,
 ]
 
 /** The generated record forms, by route name. */
@@ -28,6 +89,14 @@ export const RECORD_FORMS: readonly RecordFormDef[] = [
   companyBaseForm,
   appbkInfoForm,
   companyBidMainForm,
+  companyIntellectualForm,
+  companyStockPledgeDetailForm,
+  optEntEmployeeForm,
+  optEntPartnerLatestPubForm,
+  riskShixinForm,
+  riskZhixingForm,
+  taxCreditForm,
+  tbInvestmentEventForm,
 ]
 
 export { companyBranchForm, companyBranchList, companyChangeForm, companyChangeList }

@@ -1,6 +1,6 @@
 import type { App } from 'vue'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab, type Query } from '@/kit'
-import { findRouteByName, findRouteByPath, type RouteRecord } from './routes'
+import { findRouteByName, findRouteByPath, routeNameOf, type RouteRecord } from './routes'
 import { appGuard } from './guard'
 
 export type { RouteRecord } from './routes'
@@ -77,7 +77,7 @@ export class PageRouter {
     const pairs = Object.entries(page.query).map(([k, v]) => `${k}=${v}`)
     return {
       path: page.path,
-      name: page.path.slice(page.path.lastIndexOf('/') + 1),
+      name: routeNameOf(page.path),
       fullPath: pairs.length ? `${page.path}?${pairs.join('&')}` : page.path,
       query: page.query,
     }

@@ -8,6 +8,11 @@ export interface RouteRecord {
   aliasPath?: string
 }
 
+/** A page's route name: the last segment of its path. */
+export function routeNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1)
+}
+
 export function buildRouteRecords(table = pagesJson): RouteRecord[] {
   const records: RouteRecord[] = []
   table.pages.forEach((page, i) => {
@@ -16,7 +21,7 @@ export function buildRouteRecords(table = pagesJson): RouteRecord[] {
   })
   for (const sub of table.subPackages)
     for (const page of sub.pages) records.push({ path: `/${sub.root}/${page.path}`, name: '' })
-  for (const r of records) r.name = r.path.slice(r.path.lastIndexOf('/') + 1)
+  for (const r of records) r.name = routeNameOf(r.path)
   return records
 }
 
@@ -37,4 +42,17 @@ export function findRouteByName(name: string, list: RouteRecord[] = routeRecords
 export function findRouteByPath(path: string, list: RouteRecord[] = routeRecords): RouteRecord | undefined {
   const bare = path.split('?')[0]
   return list.find((r) => r.path === bare || r.aliasPath === bare)
+}
+
+export interface RouteQuery {
+  name?: string
+  path?: string
+  routeList?: RouteRecord[]
+}
+
+/** A path decides alone; else a name matches the last segment of a record's path. */
+export function routeExists({ name, path, routeList = routeRecords }: RouteQuery): boolean {
+  if (path) return routeList.some((r) => r.path === path)
+  if (name) return routeList.some((r) => routeNameOf(r.path) === name)
+  return false
 }

@@ -1,4 +1,5 @@
 import { getBaseUrl } from '@/common/config'
+import { applyStandaloneTheme } from '@/common/theme'
 import { sanitizeHtml } from '@/components/RichText/sanitize'
 import { configureTransfers, request } from '@/kit/http'
 import { outcomeOf, termsAddress, viewOf } from './agreementTerms'
@@ -7,6 +8,8 @@ const TIMEOUT_MS = 15000
 
 // the page asks as tenant 1 and never as a user: no token goes out
 configureTransfers({ apiRoot: getBaseUrl(), credentials: () => ({}) })
+
+applyStandaloneTheme()
 
 const view = viewOf(location.hash)
 const titleEl = document.getElementById('title') as HTMLElement

@@ -16,7 +16,7 @@ const rows = [
 ]
 
 describe('placeColumns', () => {
-  it('should put left-fixed columns first and right-fixed last, each at the widths before its edge', () => {
+  it('should put left-fixed columns first and right-fixed last, keeping their order', () => {
     const placed = placeColumns(
       [
         { prop: 'a', label: 'A', width: 80 },
@@ -27,12 +27,12 @@ describe('placeColumns', () => {
       ],
       100,
     )
-    expect(placed.map((p) => [p.column.prop, p.side, p.offset, p.width, p.edge])).toEqual([
-      ['b', 'left', 0, 50, false],
-      ['d', 'left', 50, 40, true],
-      ['a', null, 0, 80, false],
-      ['c', 'right', 30, 100, true],
-      ['e', 'right', 0, 30, false],
+    expect(placed.map((p) => [p.column.prop, p.side, p.width, p.edge])).toEqual([
+      ['b', 'left', 50, false],
+      ['d', 'left', 40, true],
+      ['a', null, 80, false],
+      ['c', 'right', 100, true],
+      ['e', 'right', 30, false],
     ])
   })
 })
@@ -43,17 +43,26 @@ describe('DataTable', () => {
 
   it('should draw one header cell per column and a sticking first column', () => {
     const wrapper = mount(DataTable, { props: { columns, rows } })
-    expect(wrapper.findAll('th').map((c) => c.text())).toEqual(['企业名称', '信用代码', '成立日期', '操作'])
-    const first = wrapper.findAll('tbody tr')[0].findAll('td')
-    expect(first[0].classes()).toContain('data-table__cell--fixed')
-    expect(first[0].attributes('style')).toContain('left: 0px')
+    expect(wrapper.findAll('[role=columnheader]').map((c) => c.text())).toEqual([
+      '企业名称',
+      '信用代码',
+      '成立日期',
+      '操作',
+    ])
+    const first = wrapper.findAll('.data-table__row--body')[0].findAll('[role=cell]')
     expect(first[2].attributes('style')).toContain('width: 100px')
-    expect(wrapper.findAll('tbody tr')[1].findAll('td')[1].text()).toBe('')
+    // the fixed columns stand again over the table, for the eye only
+    const left = wrapper.get('.data-table__fixed--left')
+    expect(left.attributes('aria-hidden')).toBe('true')
+    expect(left.findAll('.data-table__row--body')[0].text()).toBe('杭州云栖科技有限公司')
+    expect(wrapper.get('.data-table__fixed--right').attributes('style')).toContain('width: 60px')
+    expect(wrapper.findAll('.data-table__row--body')[1].findAll('[role=cell]')[1].text()).toBe('')
   })
 
   it('should tell a tap from a long press, and a scroll from both', async () => {
     const wrapper = mount(DataTable, { props: { columns, rows } })
-    const row = wrapper.findAll('tbody tr')[1]
+    // a row of the fixed columns is the same row
+    const row = wrapper.get('.data-table__fixed--left').findAll('.data-table__row--body')[1]
     await row.trigger('click')
     expect(wrapper.emitted('row-click')).toEqual([[rows[1], 1]])
 
@@ -80,7 +89,7 @@ describe('DataTable', () => {
     })
     expect(
       slotted
-        .findAll('tbody tr')[1]
+        .findAll('.data-table__row--body')[1]
         .findAll('i')
         .map((i) => i.text()),
     ).toEqual(['name1', 'code1', 'date1', 'op1'])

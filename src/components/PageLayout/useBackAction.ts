@@ -1,11 +1,8 @@
 import { getCurrentPages } from '@/kit'
 import { useRouter } from '@/router'
+import { routeNameOf } from '@/router/routes'
 import { usePageParamsStore } from '@/store'
 import type { PageLayoutProps } from './props'
-
-function routeName(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1)
-}
 
 export type BackTarget = Pick<
   PageLayoutProps,
@@ -23,7 +20,7 @@ export function useBackAction(props: BackTarget) {
     const isBelow =
       !!below &&
       ((!!props.backRoutePath && below.route === props.backRoutePath.replace(/^\/+/, '')) ||
-        (!!props.backRouteName && routeName(below.route) === props.backRouteName))
+        (!!props.backRouteName && routeNameOf(below.route) === props.backRouteName))
     if (!hasTarget || isBelow || props.routeMethod === 'back' || props.routeMethod === 'navigateBack') {
       return router.back()
     }
@@ -44,6 +41,6 @@ export function useBackAction(props: BackTarget) {
     // a refused navigation leaves the page where it is; the user sees nothing
     navigation.catch(() => undefined)
     // the store is asked for only here: a page's first render need not wait for it
-    if (leaving) usePageParamsStore().clearPageParams(routeName(leaving.route))
+    if (leaving) usePageParamsStore().clearPageParams(routeNameOf(leaving.route))
   }
 }

@@ -1,11 +1,19 @@
-import { markRaw, type Component } from 'vue'
+import { defineAsyncComponent, markRaw, type Component } from 'vue'
 import { fieldExtendOf, getDateExtendType, type FormField } from './schema'
 import CustomInput from './view/CustomInput.vue'
 import OnlineDate from './view/online-date.vue'
 import OnlineSwitch from './view/online-switch.vue'
 import OnlineTextarea from './view/online-textarea.vue'
 import DateTime from '@/components/records/DateTime.vue'
-import { OnlineCheckbox, OnlineMulti, OnlineRadio, OnlineSelect } from './view/choiceViews'
+import DictChoice from './view/DictChoice.vue'
+import type { ChoiceMode } from './view/choiceProps'
+import OnlineImage from './view/online-image.vue'
+import OnlineFileCustom from './view/online-file-custom.vue'
+import OnlinePopupLinkRecord from './view/online-popup-link-record.vue'
+import OnlineReadonly from './view/online-readonly.vue'
+
+// the area table is large: it loads with the first area field
+const OnlinePca = defineAsyncComponent(() => import('./view/online-pca.vue'))
 
 /** What a field view is given besides its value. */
 export interface FieldViewContext {
@@ -73,11 +81,13 @@ export function fieldViewOf(kind: string): FieldViewEntry | null {
   return entry === undefined ? FALLBACK_VIEW : entry
 }
 
-const choice = (component: Component, withStr = false): FieldViewEntry => ({
-  component,
+// the choice views by name are thin wrappers of one view; the forms draw that view itself
+const choice = (mode: ChoiceMode, withStr = false): FieldViewEntry => ({
+  component: DictChoice,
   model: 'modelValue',
   props: (ctx) => ({
     ...labelled(ctx),
+    mode,
     type: ctx.field.type,
     dict: ctx.field.listSource,
     ...(withStr ? { dictStr: ctx.field.dictStr } : {}),
@@ -103,15 +113,19 @@ registerFieldView('time', {
 registerFieldView('date', {
   component: OnlineDate,
   model: 'value',
-  props: (ctx) => ({ ...labelled(ctx), type: getDateExtendType(ctx.field.formSchema) }),
+  props: (ctx) => ({
+    ...labelled(ctx),
+    type: getDateExtendType(ctx.field.formSchema),
+    placeholder: ctx.field.placeholder,
+  }),
 })
-registerFieldView('list', choice(OnlineSelect, true))
-registerFieldView('sel_search', choice(OnlineSelect, true))
-registerFieldView('checkbox', choice(OnlineCheckbox))
-registerFieldView('radio', choice(OnlineRadio))
+registerFieldView('list', choice('select', true))
+registerFieldView('sel_search', choice('select', true))
+registerFieldView('checkbox', choice('checkbox'))
+registerFieldView('radio', choice('radio'))
 registerFieldView('list_multi', {
-  ...choice(OnlineMulti),
-  props: (ctx) => ({ ...labelled(ctx), dict: ctx.field.listSource }),
+  ...choice('multi'),
+  props: (ctx) => ({ ...labelled(ctx), mode: 'multi', dict: ctx.field.listSource }),
 })
 registerFieldView('number', {
   component: CustomInput,
@@ -141,3 +155,24 @@ export const maxNumOf = (field: FormField): number | undefined => {
   const n = Number(fieldExtendOf(field.formSchema).uploadnum)
   return Number.isFinite(n) && n > 0 ? n : undefined
 }
+
+const upload = (component: Component): FieldViewEntry => ({
+  component,
+  model: 'value',
+  cell: true,
+  props: (ctx) => ({
+    title: ctx.field.label,
+    name: ctx.field.key,
+    disabled: ctx.disabled,
+    maxNum: maxNumOf(ctx.field),
+  }),
+})
+registerFieldView('image', upload(OnlineImage))
+registerFieldView('file', upload(OnlineFileCustom))
+registerFieldView('pca', { component: OnlinePca, model: 'value', props: labelled })
+registerFieldView('link_table', {
+  component: OnlinePopupLinkRecord,
+  model: 'value',
+  props: (ctx) => ({ ...labelled(ctx), formSchema: ctx.field.formSchema }),
+})
+registerFieldView('link_table_field', { component: OnlineReadonly, model: 'value', props: labelled })

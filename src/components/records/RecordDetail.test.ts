@@ -5,6 +5,7 @@ const overlay: string[] = []
 vi.mock('@/kit', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/kit')>()),
   showToast: (o: { title: string; icon?: string }) => toasts.push(o),
+  toast: (title: string) => toasts.push({ title, icon: 'none' }),
   showLoading: () => overlay.push('show'),
   hideLoading: () => overlay.push('hide'),
 }))

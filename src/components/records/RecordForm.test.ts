@@ -6,6 +6,7 @@ const events: string[] = []
 vi.mock('@/kit', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/kit')>()),
   showToast: (o: { title: string; icon?: string }) => toasts.push(o),
+  toast: (title: string) => toasts.push({ title, icon: 'none' }),
   $emit: (name: string) => events.push(name),
 }))
 const back = vi.fn(() => Promise.resolve())
@@ -167,14 +168,14 @@ describe('RecordForm', () => {
     expect(apiGet).toHaveBeenCalledTimes(2)
   })
 
-  it('should keep the input and enable the button again when a save gets no reply', async () => {
+  it('should say "表单保存失败！", keep the input and enable the button again when a save gets no reply', async () => {
     apiPost.mockRejectedValue({ errMsg: 'request:fail' })
     const w = open(companyChangeForm)
     await input(w, 'companyId').setValue('c1')
     await input(w, 'changeRecord').setValue('章程备案')
     await submitButton(w).trigger('click')
     await flushPromises()
-    expect(toasts).toEqual([])
+    expect(toasts.map((t) => t.title)).toEqual(['表单保存失败！'])
     expect(submitButton(w).attributes('disabled')).toBeUndefined()
     expect((input(w, 'changeRecord').element as HTMLInputElement).value).toBe('章程备案')
   })

@@ -15,7 +15,7 @@ const { $emit, PAGE_CONTEXT, createPageContext } = await import('@/kit')
 const { createStore } = await import('@/store')
 const { default: RecordListPage } = await import('./RecordListPage.vue')
 const { companyBranchList } = await import('@/records')
-const { recordList } = await import('./define')
+const { defineRecordList } = await import('./define')
 import type { RecordListDef, RecordRow } from './types'
 
 function open(def: RecordListDef<RecordRow>, companyId?: string) {
@@ -113,13 +113,13 @@ describe('RecordListPage', () => {
     expect(w.text()).toContain('没有更多了')
   })
 
-  const tabbed = recordList<RecordRow>({
+  const tabbed = defineRecordList<RecordRow>({
     name: 'CompanyBidMainList',
     title: '招投标公告',
     pageSize: 15,
     reading: 'strict',
     replies: 'failing',
-    refresh: { pageSize: 10 },
+    refresh: 'reload',
     counts: { endpoint: '/ck/ckCompanyBase/selectDetailCountZtb', badge: 'capped', endNote: true },
     tabs: [
       {
@@ -137,7 +137,7 @@ describe('RecordListPage', () => {
     ],
   })
 
-  it('should show the tab counts, reload on a tab change and on "refreshList" with its size', async () => {
+  it('should show the tab counts, reload on a tab change and on "refreshList" at its own size', async () => {
     const w = open(tabbed, '%22abc%22')
     // the tab bar is a chunk of its own
     await vi.waitFor(() => expect(w.findAll('.van-badge').map((b) => b.text())).toEqual(['99+', '7']))
@@ -149,12 +149,12 @@ describe('RecordListPage', () => {
       '/ck/ckCompanyBase/selectDetailCountZtb undefinedxundefined',
       '/bids 1x15 p2',
       '/bids 1x15 p1',
-      '/bids 1x10 p1',
+      '/bids 1x15 p1',
     ])
   })
 
   it('should open a record by the target of its card, or say why it cannot', async () => {
-    const def = recordList<RecordRow>({
+    const def = defineRecordList<RecordRow>({
       ...companyBranchList,
       view: {
         request: { endpoint: '/channel/companyPunish/list', column: 'punishDate' },

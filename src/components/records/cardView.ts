@@ -1,5 +1,5 @@
 import { splitNames } from '@/common/api/company'
-import type { CardBlock, CardLine, CompanyLink, ValueOf } from './types'
+import type { CardBlock, CardLine, CompanyLink, ValueOf, ValueTag } from './types'
 
 /** One piece of a shown value: a plain text or a company link. */
 export interface ValuePart {
@@ -11,13 +11,15 @@ export interface LineView {
   label?: string
   parts: ValuePart[]
   tone?: 'good' | 'bad'
+  tag?: ValueTag
   stacked?: boolean
+  clamp?: number
 }
 
 export type BlockView =
   | { kind: 'title'; line: LineView; aside?: LineView }
   | { kind: 'lines'; lines: LineView[]; labelWidth?: string }
-  | { kind: 'columns'; columns: LineView[]; spread: 'even' | 'middle'; boxed: boolean }
+  | { kind: 'columns'; columns: LineView[]; spread: 'even' | 'middle'; boxed: boolean; perRow?: number }
 
 /** A value as text: absent and null show empty, anything else as sent. */
 export function textOf(value: unknown): string {
@@ -44,7 +46,10 @@ export function lineView<R>(line: CardLine<R>, row: R): LineView | null {
   if (line.label !== undefined) view.label = line.label
   const tone = line.tone?.(row)
   if (tone) view.tone = tone
+  const tag = line.tag?.(row)
+  if (tag) view.tag = tag
   if (line.stacked) view.stacked = true
+  if (line.clamp) view.clamp = line.clamp
   return view
 }
 
@@ -65,13 +70,16 @@ export function cardView<R>(blocks: CardBlock<R>[], row: R): BlockView[] {
         if (block.labelWidth) view.labelWidth = block.labelWidth
         return view
       }
-      case 'columns':
-        return {
+      case 'columns': {
+        const view: BlockView = {
           kind: 'columns',
           columns: shown(block.columns.map((l) => lineView(l, row))),
           spread: block.spread ?? 'even',
           boxed: !!block.boxed,
         }
+        if (block.perRow) view.perRow = block.perRow
+        return view
+      }
     }
   })
 }

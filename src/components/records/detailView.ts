@@ -1,9 +1,9 @@
-import { textOf, valueOf } from './cardView'
+import { lineView, textOf, valueOf, type LineView } from './cardView'
 import type { DetailRow, RecordDetailDef, RecordRow } from './types'
 
-export interface DetailRowView {
+/** A shown row: a card line with its label, and whether its line breaks are kept. */
+export interface DetailRowView extends LineView {
   label: string
-  text: string
   multiline: boolean
 }
 
@@ -11,41 +11,43 @@ export interface DetailRowView {
 export type DetailItemView = DetailRowView | [DetailRowView, DetailRowView]
 
 export interface DetailGroupView {
+  title?: string
   items: DetailItemView[]
 }
 
-function rowView(row: DetailRow, record: RecordRow, kind: 1 | 2): DetailRowView | null {
-  if (row.when && !row.when(record)) return null
-  const text = textOf(valueOf(record, row.value))
-  if (kind === 2 && !row.always && text.trim() === '') return null
-  return { label: row.label, text, multiline: !!row.multiline }
+function rowView(row: DetailRow, record: RecordRow, every: boolean): DetailRowView | null {
+  if (!every && !row.always && textOf(valueOf(record, row.value)).trim() === '') return null
+  const line = lineView(row, record)
+  return line ? { ...line, label: row.label, multiline: !!row.multiline } : null
 }
 
 /**
  * What a read-only record page draws: kind 1 draws every row of every group (unless a condition
- * says otherwise), kind 2 only rows with a value and only groups with a row.
+ * says otherwise); kind 2 and "Detail" pages only rows with a value (or drawn always) and only
+ * groups with a row.
  */
 export function detailView(
   def: Pick<RecordDetailDef, 'kind' | 'groups'>,
   record: RecordRow,
 ): DetailGroupView[] {
+  const every = def.kind === 1
   const out: DetailGroupView[] = []
   for (const group of def.groups) {
     if (group.when && !group.when(record)) continue
     const items: DetailItemView[] = []
     for (const item of group.rows) {
       if (Array.isArray(item)) {
-        const [a, b] = [rowView(item[0], record, def.kind), rowView(item[1], record, def.kind)]
+        const [a, b] = [rowView(item[0], record, every), rowView(item[1], record, every)]
         const one = a ?? b
         if (a && b) items.push([a, b])
         else if (one) items.push(one)
       } else {
-        const view = rowView(item, record, def.kind)
+        const view = rowView(item, record, every)
         if (view) items.push(view)
       }
     }
-    if (def.kind === 2 && !group.when && items.length === 0) continue
-    out.push({ items })
+    if (!every && !group.when && items.length === 0) continue
+    out.push(group.title ? { title: group.title, items } : { items })
   }
   return out
 }

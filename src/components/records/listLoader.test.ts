@@ -6,6 +6,7 @@ const errors: unknown[][] = []
 vi.mock('@/kit', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/kit')>()),
   showToast: (o: { title: string; icon?: string }) => toasts.push(o),
+  toast: (title: string) => toasts.push({ title, icon: 'none' }),
   showLoading: (o: { title: string }) => overlay.push(`show ${o.title}`),
   hideLoading: () => overlay.push('hide'),
   logger: { log: vi.fn(), info: vi.fn(), warn: vi.fn(), error: (...a: unknown[]) => errors.push(a) },
@@ -17,16 +18,17 @@ vi.mock('@/common/request', async (importOriginal) => ({
 }))
 
 const { badgeOf, createPageFetcher, listQuery, loadTabCounts, tabEndText } = await import('./listLoader')
-const { UNANSWERED } = await import('@/components/PagingList/usePaging')
 import type { ListRequest, RecordRow, ReplyHandling } from './types'
 
 const branches: ListRequest<RecordRow> = { endpoint: '/channel/companyBranch/list', column: 'establishDate' }
 
 function fetcher(replies: ReplyHandling, companyId: string | number = 'abc', alive = true) {
-  return createPageFetcher(
-    { replies },
-    { companyId: () => companyId, request: () => branches, alive: () => alive },
-  )
+  return createPageFetcher({
+    replies: () => replies,
+    companyId: () => companyId,
+    request: () => branches,
+    alive: () => alive,
+  })
 }
 
 describe('record list queries', () => {
@@ -78,7 +80,8 @@ describe('record list queries', () => {
 
   it.each<[ReplyHandling, string, unknown, string[]]>([
     ['failing', '无权限', null, ['无权限']],
-    ['plain', '无权限', UNANSWERED, ['无权限']],
+    // the list offers its retry and keeps its rows, rather than waiting for an answer for good
+    ['plain', '无权限', null, ['无权限']],
     ['closing', '无权限', [], ['无权限']],
     ['guarded', '', [], ['加载失败']],
     ['guarded', '无权限', [], ['无权限']],
@@ -97,14 +100,12 @@ describe('record list queries', () => {
   })
 
   it('should hand a combining list its records with the total, so that it ends by the records held', async () => {
-    const combining = createPageFetcher(
-      { replies: 'failing' },
-      {
-        companyId: () => 'abc',
-        request: () => ({ ...branches, combine: (records) => records.slice(0, 1) }),
-        alive: () => true,
-      },
-    )
+    const combining = createPageFetcher({
+      replies: () => 'failing',
+      companyId: () => 'abc',
+      request: () => ({ ...branches, combine: (records: RecordRow[]) => records.slice(0, 1) }),
+      alive: () => true,
+    })
     const records = [{ id: '1' }, { id: '2' }]
     apiGet.mockResolvedValue({ code: 200, result: { records, total: 18 } })
     expect(await combining(1, 15)).toEqual({ rows: records, total: 18 })
@@ -112,16 +113,42 @@ describe('record list queries', () => {
     expect(await combining(1, 15)).toEqual({ rows: records, total: undefined })
   })
 
-  it('should say "请求失败" and log when no reply comes, and stay quiet once a guarded page is gone', async () => {
+  it('should say "请求失败" and log when no reply comes, and stay quiet once the page is gone', async () => {
     apiGet.mockRejectedValue({ errMsg: 'request:fail' })
     expect(await fetcher('failing')(1, 15)).toBeNull()
     expect(toasts.map((t) => t.title)).toEqual(['请求失败'])
     expect(errors[0]).toContain('错误信息')
     toasts.length = 0
     apiGet.mockResolvedValue({ code: 500, message: '超时' })
-    expect(await fetcher('guarded', 'abc', false)(1, 10)).toEqual([])
+    expect(await fetcher('guarded', 'abc', false)(1, 10)).toBeNull()
     expect(toasts).toEqual([])
     expect(overlay.at(-1)).toBe('hide')
+  })
+
+  it('should drop, silently, a reply for a list that is no longer shown, and read filters from the page', async () => {
+    let shown = { tab: 0 }
+    const results: unknown[] = []
+    const fetch = createPageFetcher({
+      replies: () => 'plain',
+      companyId: () => 'abc',
+      request: () => ({ ...branches, filters: ({ tab, values }) => ({ isHistory: tab, year: values.year }) }),
+      state: () => ({ tab: shown.tab, values: { year: 2021 } }),
+      alive: () => true,
+      shown: () => shown,
+      onResult: (r) => results.push(r),
+    })
+    let answer: (v: unknown) => void = () => undefined
+    apiGet.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const pending = fetch(1, 10)
+    expect(apiGet.mock.calls[0][1]).toMatchObject({ isHistory: 0, year: 2021 })
+    shown = { tab: 1 }
+    answer({ code: 500, message: '旧的失败' })
+    expect(await pending).toBeNull()
+    expect(toasts).toEqual([])
+    expect(overlay.at(-1)).toBe('hide')
+    apiGet.mockResolvedValue({ code: 200, result: { records: [], currentTotal: 3 } })
+    expect(await fetch(1, 10)).toEqual([])
+    expect(results).toEqual([{ records: [], currentTotal: 3 }])
   })
 })
 
@@ -158,7 +185,7 @@ describe('tab counts', () => {
       request: branches,
       card: [],
     }))
-    const counts = { endpoint: '/ck/ckCompanyBase/selectDetailCountZtb', badge: 'capped' as const }
+    const counts = '/ck/ckCompanyBase/selectDetailCountZtb'
     apiGet.mockResolvedValue({ code: 200, result: { zhongbiaofangnum: 120, zhaobiaofangnum: 0 } })
     expect(await loadTabCounts(counts, tabs, 'c1')).toEqual([120, 0, 0])
     expect(apiGet).toHaveBeenCalledWith('/ck/ckCompanyBase/selectDetailCountZtb', { companyId: 'c1' })

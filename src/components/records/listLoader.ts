@@ -1,7 +1,16 @@
-import { hideLoading, logger, showLoading, showToast } from '@/kit'
+import { hideLoading, logger, showLoading, toast } from '@/kit'
 import { apiGet, type PageResult, type QueryValue, type ServerReply } from '@/common/request'
-import { UNANSWERED, type PageFetcher } from '@/components/PagingList/usePaging'
-import type { CompanyId, ListRequest, RecordListDef, RecordRow, RecordTab, TabCounts } from './types'
+import type { PageFetcher } from '@/components/PagingList/usePaging'
+import { isPresent } from '@/common/helpers'
+import type {
+  CompanyId,
+  ListRequest,
+  ListState,
+  RecordRow,
+  RecordTab,
+  ReplyHandling,
+  TabCounts,
+} from './types'
 
 export const LOADING_TITLE = '正在加载...'
 
@@ -11,6 +20,7 @@ export function listQuery(
   companyId: CompanyId,
   pageNo: number,
   pageSize: number,
+  state: ListState = { tab: 0, values: {} },
 ): Record<string, QueryValue> {
   const query: Record<string, QueryValue> = {
     pageNo,
@@ -22,66 +32,80 @@ export function listQuery(
     query.column = request.column
   }
   if (request.useFlag !== false) query.useFlag = request.useFlag ?? 0
-  return { ...query, ...request.filters }
+  const filters = typeof request.filters === 'function' ? request.filters(state) : request.filters
+  return { ...query, ...filters }
 }
 
 export interface LoaderContext {
   companyId: () => CompanyId
   request: () => ListRequest<RecordRow>
+  replies: () => ReplyHandling
+  /** the page state the filters read */
+  state?: () => ListState
   /** false once the page has gone */
   alive: () => boolean
+  /**
+   * what the list shows: changes when a tab, a filter or a source changes, so that a reply to a
+   * request for what is no longer shown changes nothing and says nothing
+   */
+  shown?: () => unknown
+  /** every good reply's `result`, for counts and summaries that come with the rows */
+  onResult?: (result: Record<string, unknown>) => void
+  /** blocks touches while the overlay shows */
+  blocking?: boolean
 }
 
 /**
  * Answers the paged list's queries for a record list. Without a company id nothing is asked and
  * the list is empty; a reply other than `code` 200 is handled as the list's reply handling says.
  */
-export function createPageFetcher(
-  def: Pick<RecordListDef<RecordRow>, 'replies' | 'blocking'>,
-  ctx: LoaderContext,
-): PageFetcher<RecordRow> {
+export function createPageFetcher(ctx: LoaderContext): PageFetcher<RecordRow> {
   return async (pageNo, pageSize) => {
     const companyId = ctx.companyId()
     if (companyId === '') return []
     const request = ctx.request()
-    showLoading({ title: LOADING_TITLE, mask: def.blocking ?? true })
+    const replies = ctx.replies()
+    const asked = ctx.shown?.()
+    // a reply for a list no longer shown, or for a page that has gone, is dropped silently
+    const wanted = () => ctx.alive() && ctx.shown?.() === asked
+    showLoading({ title: LOADING_TITLE, mask: ctx.blocking ?? true })
     let reply: ServerReply<PageResult<RecordRow> | null>
     try {
-      reply = await apiGet(request.endpoint, listQuery(request, companyId, pageNo, pageSize))
+      reply = await apiGet(request.endpoint, listQuery(request, companyId, pageNo, pageSize, ctx.state?.()))
     } catch (e) {
       hideLoading()
-      if (def.replies === 'guarded' && !ctx.alive()) return null
-      showToast({ title: '请求失败', icon: 'none' })
-      if (def.replies !== 'guarded') logger.error('错误信息', e)
+      if (!wanted()) return null
+      toast('请求失败')
+      if (replies !== 'guarded') logger.error('错误信息', e)
       return null
     }
     hideLoading()
-    const shown = def.replies !== 'guarded' || ctx.alive()
+    if (!wanted()) return null
     if (reply.code === 200) {
-      const records = reply.result?.records
+      const result = reply.result
+      const records = result?.records
+      if (result && typeof result === 'object') ctx.onResult?.(result as unknown as Record<string, unknown>)
       if (Array.isArray(records)) {
         // rows that combine records count the records, so the list ends by the server's total
-        if (request.combine) return { rows: records, total: totalOf(reply.result?.total) }
+        if (request.combine) return { rows: records, total: totalOf(result?.total) }
         return request.rows ? request.rows(records) : records
       }
       // a list without rows to hand is a failed call on the lists that report failures
-      if (def.replies !== 'failing') return []
-      showToast({ title: '请求失败', icon: 'none' })
+      if (replies !== 'failing') return []
+      toast('请求失败')
       return null
     }
     const message = reply.message ?? ''
-    switch (def.replies) {
+    switch (replies) {
       case 'failing':
-        showToast({ title: message, icon: 'none' })
-        return null
       case 'plain':
-        showToast({ title: message, icon: 'none' })
-        return UNANSWERED
+        toast(message)
+        return null
       case 'closing':
-        showToast({ title: message, icon: 'none' })
+        toast(message)
         return []
       case 'guarded':
-        if (shown) showToast({ title: message || '加载失败', icon: 'none' })
+        toast(message || '加载失败')
         return []
     }
   }
@@ -95,8 +119,7 @@ function totalOf(raw: unknown): number | undefined {
 
 /** A tab count as its badge shows it. */
 export function badgeOf(raw: unknown, format: TabCounts['badge']): number | string {
-  if (format === 'plain')
-    return raw === undefined || raw === null || raw === '' ? 0 : (raw as number | string)
+  if (format === 'plain') return isPresent(raw) ? (raw as number | string) : 0
   const n = countOf(raw, format)
   if (format === 'text') return n >= 100 ? '99+' : String(n)
   return n > 99 ? '99+' : n
@@ -104,7 +127,7 @@ export function badgeOf(raw: unknown, format: TabCounts['badge']): number | stri
 
 /** A tab count as a number: 0 for anything missing, unreadable or below 1. */
 export function countOf(raw: unknown, format: TabCounts['badge']): number {
-  if (raw === undefined || raw === null || raw === '') return 0
+  if (!isPresent(raw)) return 0
   const n = format === 'capped' && typeof raw === 'string' ? parseInt(raw, 10) : Number(raw)
   if (!Number.isFinite(n)) return 0
   return format === 'capped' ? Math.max(0, Math.trunc(n)) : n
@@ -115,24 +138,29 @@ export function tabEndText(count: number): string {
   return count >= 100 ? '没有更多了（最多展示100条）' : '没有更多了'
 }
 
-/** The raw count of every tab, 0 for all when the counts cannot be had. */
+/** The raw count of each tab in a reply's `result`, 0 where it has none. */
+export function countsIn(result: Record<string, unknown>, tabs: RecordTab<RecordRow>[]): unknown[] {
+  return tabs.map((tab) => (tab.countKey ? result[tab.countKey] : undefined) ?? 0)
+}
+
+/** The raw count of every tab from a count endpoint, 0 for all when the counts cannot be had. */
 export async function loadTabCounts(
-  counts: TabCounts,
+  endpoint: string,
   tabs: RecordTab<RecordRow>[],
   companyId: CompanyId,
 ): Promise<unknown[]> {
   const none = tabs.map(() => 0)
   if (companyId === '') return none
   try {
-    const reply = await apiGet<ServerReply<Record<string, unknown> | null>>(counts.endpoint, { companyId })
+    const reply = await apiGet<ServerReply<Record<string, unknown> | null>>(endpoint, { companyId })
     const result = reply.result
     if (reply.code !== 200 || !result || typeof result !== 'object') {
-      logger.warn('tab counts refused', counts.endpoint, reply.code)
+      logger.warn('tab counts refused', endpoint, reply.code)
       return none
     }
-    return tabs.map((tab) => (tab.countKey ? result[tab.countKey] : undefined) ?? 0)
+    return countsIn(result, tabs)
   } catch (e) {
-    logger.warn('tab counts failed', counts.endpoint, e)
+    logger.warn('tab counts failed', endpoint, e)
     return none
   }
 }

@@ -19,18 +19,26 @@ export type ValueOf<R> = Field<R> | RowFunction<R, unknown>
 
 /**
  * What a list does with a reply whose `code` is not 200:
- * - failing: toast `message`, the load counts as failed (the list offers a retry);
- * - plain: toast `message`, the query stays unanswered and the rows shown stay;
+ * - failing: toast `message`, the load counts as failed (the list offers a retry); a reply without
+ *   rows fails too, with "请求失败";
+ * - plain: toast `message`, the load counts as failed and the rows shown stay; a reply without rows
+ *   is an empty page;
  * - closing: toast `message`, the list gets an empty page;
  * - guarded: toast `message` or "加载失败", an empty page; nothing happens once the list is gone.
  */
 export type ReplyHandling = 'failing' | 'plain' | 'closing' | 'guarded'
 
 /**
- * What a list does on "refreshList": nothing, reload page 1 at its own size, or reload page 1 with
- * another size.
+ * What a list does on "refreshList": nothing, or reload page 1 at its own page size (a smaller
+ * page would end a longer list early or skip the rows between).
  */
-export type RefreshBehaviour = 'none' | 'reload' | { pageSize: number }
+export type RefreshBehaviour = 'none' | 'reload'
+
+/** What a page's filters may depend on: the tab shown and the page's own values (a year...). */
+export interface ListState {
+  tab: number
+  values: Readonly<Record<string, QueryValue>>
+}
 
 /** The GET request of one list (or of one tab). */
 export interface ListRequest<R> {
@@ -41,8 +49,8 @@ export interface ListRequest<R> {
   useFlag?: number | false
   /** the query field that carries the company id, `companyId` unless given */
   companyIdKey?: string
-  /** further filters of the list, sent as they stand */
-  filters?: Record<string, QueryValue>
+  /** further filters of the list, sent as they stand; absent values are left out of the query */
+  filters?: Record<string, QueryValue> | ((state: ListState) => Record<string, QueryValue>)
   /** turns the records of one reply into the rows the cards show */
   rows?(records: RecordRow[]): R[]
   /**
@@ -57,7 +65,13 @@ export interface CompanyLink {
   id?: string
 }
 
-/** One labelled value of a card. */
+/** A tag of the UI kit: its kind, and outlined (`plain`) or filled. */
+export interface ValueTag {
+  type: 'success' | 'danger' | 'warning' | 'primary' | 'default'
+  plain?: boolean
+}
+
+/** One labelled value of a card or of a detail page. */
 export interface CardLine<R> {
   label?: string
   value: ValueOf<R>
@@ -71,8 +85,12 @@ export interface CardLine<R> {
   split?: boolean
   /** a colour for the value */
   tone?(row: R): 'good' | 'bad' | undefined
+  /** the value drawn as a small tag of the UI kit */
+  tag?(row: R): ValueTag | null
   /** in a block of lines: the label stands above the value, which takes the whole width */
   stacked?: boolean
+  /** the value shows at most this many lines */
+  clamp?: number
 }
 
 export type CardBlock<R> =
@@ -84,7 +102,14 @@ export type CardBlock<R> =
    * values side by side, each label above its value; `even` gives the columns equal widths,
    * `middle` lets the middle one take what the outer ones leave; `boxed` shades them
    */
-  | { kind: 'columns'; columns: CardLine<R>[]; spread?: 'even' | 'middle'; boxed?: boolean }
+  | {
+      kind: 'columns'
+      columns: CardLine<R>[]
+      spread?: 'even' | 'middle'
+      boxed?: boolean
+      /** boxes per line, each an equal share of the width; all on one line unless given */
+      perRow?: number
+    }
 
 /** A card drawn from blocks, or by a component of its own that takes the row as `row`. */
 export type CardLayout<R> = CardBlock<R>[] | { component: Component }
@@ -103,6 +128,10 @@ export interface RecordView<R> {
   request: ListRequest<R>
   card: CardLayout<R>
   open?: RecordOpener<R>
+  /** this list's own reply handling, where the page mixes them */
+  replies?: ReplyHandling
+  /** this list's own reading of `companyId`, where the page mixes them */
+  reading?: CompanyIdReading
 }
 
 export interface RecordTab<R> extends RecordView<R> {
@@ -112,11 +141,12 @@ export interface RecordTab<R> extends RecordView<R> {
 }
 
 /**
- * The tab counts, asked once when the page loads: `capped` badges show "99+" from 100 and 0 for
- * anything unreadable, `plain` pass the count on unchanged, `text` give the count as text ("0" too).
+ * The tab counts: asked once from a count endpoint when the page loads, or read from the `result`
+ * of every good list reply (`countKey` names the field either way). `capped` badges show "99+" from
+ * 100 and 0 for anything unreadable, `plain` pass the count on unchanged, `text` give the count as
+ * text ("0" too).
  */
-export interface TabCounts {
-  endpoint: string
+export type TabCounts = ({ endpoint: string } | { fromReply: true }) & {
   badge: 'capped' | 'plain' | 'text'
   /** the end text says that at most 100 records are shown when the selected tab counts 100 or more */
   endNote?: boolean
@@ -164,18 +194,18 @@ export interface RecordFormDef {
   fields: FormField[]
 }
 
-/** A row of a read-only record page. */
-export interface DetailRow {
+/** A row of a read-only record page: a card line with a label of its own. */
+export interface DetailRow extends CardLine<RecordRow> {
   label: string
-  value: ValueOf<RecordRow>
-  /** drawn even without a value (rows of kind 2 pages are drawn only with one) */
+  /** drawn even without a value (rows of kind 2 pages and "Detail" pages are drawn only with one) */
   always?: boolean
-  when?(record: RecordRow): boolean
   /** line breaks of the value are kept */
   multiline?: boolean
 }
 
 export interface DetailGroup {
+  /** a section title above the group */
+  title?: string
   /** a row, or two rows side by side */
   rows: (DetailRow | [DetailRow, DetailRow])[]
   /** the group is drawn only when this holds; without it kind 2 draws a group that has a row */
@@ -183,18 +213,43 @@ export interface DetailGroup {
 }
 
 /**
- * A read-only record page. Kind 1 titles itself "新增" until it loads a `dataId` and draws every
- * row; kind 2 has a fixed title, draws only rows with a value, and says "详情加载失败！" on failure.
+ * How a "Detail" page reads its record: its own key parameter (decoded once, or decoded and parsed
+ * as JSON with the raw text kept when that fails), its endpoint, and its own texts.
  */
-export interface RecordDetailDef {
-  name: string
-  kind: 1 | 2
-  recordPath: string
-  title: string
-  listRoute: string
-  groups: DetailGroup[]
-  /** an overlay shown while the record loads */
-  loadingTitle?: string
-  /** a plain toast for a load that gets no reply (kind 2 always says "详情加载失败！") */
-  rejectText?: string
+export interface DetailSource {
+  param: string
+  decode: 'uri' | 'json'
+  /** GET, with the key under `queryKey` (the parameter's name unless given) */
+  endpoint: string
+  queryKey?: string
+  /** `code` 200 with a non-empty `result`; `either` takes `success` true as well */
+  accept: 'code' | 'either'
+  missingText: string
+  refusedText: string
+  rejectText: string
+  loadingTitle: string
+  /** the frame's back arrow: to the list by its route, or one page back */
+  back: { routeName: string; routeMethod?: RouteMethod; navLeftText?: string } | 'back'
 }
+
+/**
+ * A read-only record page. Kind 1 titles itself "新增" until it loads a `dataId` and draws every
+ * row; kind 2 has a fixed title, draws only rows with a value, and says "详情加载失败！" on failure;
+ * a "Detail" page reads its own key (`source`), has a fixed title and draws rows as kind 2 does.
+ */
+export type RecordDetailDef = {
+  name: string
+  title: string
+  groups: DetailGroup[]
+} & (
+  | {
+      kind: 1 | 2
+      recordPath: string
+      listRoute: string
+      /** an overlay shown while the record loads */
+      loadingTitle?: string
+      /** a plain toast for a load that gets no reply (kind 1 says "表单加载失败！" unless given) */
+      rejectText?: string
+    }
+  | { kind: 'detail'; source: DetailSource }
+)

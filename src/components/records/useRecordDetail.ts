@@ -1,42 +1,102 @@
 import { reactive, ref } from 'vue'
-import { hideLoading, logger, showLoading, showToast, type Query } from '@/kit'
+import { hideLoading, logger, showLoading, showToast, toast, type Query } from '@/kit'
 import { apiGet, type ServerReply } from '@/common/request'
-import type { RecordDetailDef, RecordRow } from './types'
+import type { DetailSource, RecordDetailDef, RecordRow } from './types'
 
-/** The state of a read-only record page opened with `dataId`. */
+const isRecord = (value: unknown): value is RecordRow =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+const isEmptyRecord = (value: unknown) => !isRecord(value) || Object.keys(value).length === 0
+
+/** The key of a "Detail" page from its parameter; the empty text when it cannot be read. */
+export function readDetailKey(raw: string | undefined, decode: DetailSource['decode']): string {
+  if (raw === undefined || raw === '') return ''
+  let text: string
+  try {
+    text = decodeURIComponent(raw)
+  } catch {
+    // a broken escape: the raw text where the page keeps it, else nothing to ask for
+    return decode === 'json' ? raw : ''
+  }
+  if (decode === 'uri') return text
+  try {
+    const value: unknown = JSON.parse(text)
+    return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+  } catch {
+    return raw
+  }
+}
+
+/**
+ * The state of a read-only record page: kind 1 and 2 "Form" pages opened with `dataId`, and
+ * "Detail" pages opened with their own key. `loaded` turns true once the load has ended, however.
+ */
 export function useRecordDetail(def: RecordDetailDef) {
   const title = ref(def.kind === 1 ? '新增' : def.title)
   const record = reactive<RecordRow>({})
-  const dataId = ref('')
+  const key = ref('')
+  const loaded = ref(false)
 
   function init(query: Query): void {
+    if (def.kind === 'detail') {
+      key.value = readDetailKey(query[def.source.param], def.source.decode)
+      if (!key.value) {
+        toast(def.source.missingText)
+        loaded.value = true
+        return
+      }
+      void loadDetail(def.source)
+      return
+    }
     if (!query.dataId) return
-    dataId.value = query.dataId
+    key.value = query.dataId
     title.value = def.title
-    void load()
+    void loadForm()
   }
 
-  async function load(): Promise<void> {
+  async function loadDetail(source: DetailSource): Promise<void> {
+    showLoading({ title: source.loadingTitle })
+    let reply: ServerReply<unknown>
+    try {
+      reply = await apiGet(source.endpoint, { [source.queryKey ?? source.param]: key.value })
+    } catch (e) {
+      hideLoading()
+      toast(source.rejectText)
+      logger.error(`【${def.title}】加载失败`, e)
+      loaded.value = true
+      return
+    }
+    hideLoading()
+    const good = reply.code === 200 || (source.accept === 'either' && reply.success === true)
+    if (good && !isEmptyRecord(reply.result)) Object.assign(record, reply.result)
+    else toast(reply.message || source.refusedText)
+    loaded.value = true
+  }
+
+  async function loadForm(): Promise<void> {
+    if (def.kind === 'detail') return
+    const failText = def.kind === 1 ? '表单加载失败！' : '详情加载失败！'
     if (def.loadingTitle) showLoading({ title: def.loadingTitle })
     let reply: ServerReply<RecordRow | null>
     try {
-      reply = await apiGet(`${def.recordPath}/queryById`, { id: dataId.value })
+      reply = await apiGet(`${def.recordPath}/queryById`, { id: key.value })
     } catch (e) {
       if (def.loadingTitle) hideLoading()
-      if (def.kind === 2) showToast({ title: '详情加载失败！', icon: 'error' })
-      else if (def.rejectText) showToast({ title: def.rejectText, icon: 'none' })
+      if (def.kind === 2) showToast({ title: failText, icon: 'error' })
+      else if (def.rejectText) toast(def.rejectText)
+      else showToast({ title: failText, icon: 'error' })
       logger.error('详情加载失败', e)
+      loaded.value = true
       return
     }
     if (def.loadingTitle) hideLoading()
     if (reply.success) {
-      const result = reply.result
-      if (result && typeof result === 'object' && !Array.isArray(result)) Object.assign(record, result)
-      return
+      if (isRecord(reply.result)) Object.assign(record, reply.result)
+    } else {
+      showToast({ title: reply.message || failText, icon: 'error' })
     }
-    const fallback = def.kind === 1 ? '表单加载失败！' : '详情加载失败！'
-    showToast({ title: reply.message || fallback, icon: 'error' })
+    loaded.value = true
   }
 
-  return { title, record, dataId, init, load }
+  return { title, record, key, loaded, init }
 }

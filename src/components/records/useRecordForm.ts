@@ -80,6 +80,8 @@ export function useRecordForm(def: RecordFormDef) {
       showToast({ title: reply.message || '表单保存失败！', icon: 'error' })
     } catch (e) {
       busy.value = false
+      // a save that got no reply may or may not have been stored: say that it did not go through
+      showToast({ title: '表单保存失败！', icon: 'error' })
       logger.error('表单保存失败', e)
     }
   }

@@ -4,23 +4,7 @@ export type { Tenant, UserRow } from '@/common/api/auth'
 
 export type Id = number | string
 
-/** A row of the conversation list; also the conversation the chat page shows. */
-export interface Conversation {
-  id?: Id
-  fromUserName: string
-  fromAvatar: string
-  /** "friend", "group", "discussion" or "systemNotice" */
-  type: string
-  msgFrom?: Id
-  /** the chat target: the other user, or the group or discussion */
-  msgTo: Id
-  izTop?: number
-  status?: string
-  sendTime?: string | number
-  unreadNum?: number
-  avatar?: string
-  username?: string
-}
+export type { Conversation } from '@/common/conversation'
 
 export interface VoiceData {
   url: string

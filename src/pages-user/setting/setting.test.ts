@@ -6,7 +6,7 @@ const toasts: string[] = []
 const opened: string[] = []
 vi.mock('@/kit', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/kit')>()),
-  showToast: (o: { title: string }) => toasts.push(o.title),
+  toast: (title: string) => toasts.push(title),
   navigateTo: async (o: { url: string }) => {
     opened.push(o.url)
   },

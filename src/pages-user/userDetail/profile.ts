@@ -1,5 +1,5 @@
 import { getUserInfoApi } from '@/common/request'
-import { getStaticFileBase } from '@/common/uitls'
+import { getStaticFileBase } from '@/common/files'
 
 export const SEX_OPTIONS = [
   { label: '男', value: 1 },

@@ -53,10 +53,13 @@ export const WIDGET_TYPES = [
 ] as const
 
 // each widget is its own chunk, so the chart library loads only with a dashboard
-const widgets = import.meta.glob<{ default: Component }>('./widgets/*.vue')
+const widgets = import.meta.glob<{ default: Component }>('./widgets/*.{ts,vue}')
 
 export function widgetComponent(name: string): Component {
-  const load = widgets[`./widgets/${name}.vue`] ?? (() => import('./UnavailableWidget.vue'))
+  const load =
+    widgets[`./widgets/${name}.ts`] ??
+    widgets[`./widgets/${name}.vue`] ??
+    (() => import('./UnavailableWidget.vue'))
   return defineAsyncComponent(load)
 }
 

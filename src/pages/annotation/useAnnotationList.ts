@@ -1,6 +1,6 @@
 import { onBeforeUnmount, reactive, useTemplateRef } from 'vue'
 import { logger, setNavigationBarColor, showToast, usePageContext } from '@/kit'
-import { routeExists } from '@/common/uitls'
+import { routeExists } from '@/router/routes'
 import { router } from '@/router'
 import { usePageParamsStore } from '@/store'
 import {

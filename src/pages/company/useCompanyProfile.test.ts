@@ -10,6 +10,7 @@ vi.mock('@/kit', async (importOriginal) => {
     ...kit,
     showToast: (o: { title: string; duration?: number }) =>
       toasts.push({ title: o.title, duration: o.duration }),
+    toast: (title: string, duration?: number) => toasts.push({ title, duration }),
     showLoading: (o: { title: string }) => {
       overlay.shown = true
       overlay.calls.push(`show ${o.title}`)

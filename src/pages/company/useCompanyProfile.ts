@@ -1,13 +1,14 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { hideLoading, logger, makePhoneCall, setClipboardData, showLoading, showToast } from '@/kit'
+import { hideLoading, logger, makePhoneCall, setClipboardData, showLoading, toast } from '@/kit'
 import { useRouter } from '@/router'
 import { apiGet, type ServerReply } from '@/common/request'
-import { routeExists } from '@/common/uitls'
+import { routeExists } from '@/router/routes'
 import { getCompanyList, getDetailCountJyzk } from '@/common/api/company'
 import { COMPANY_CATEGORY_GRID, SPOT_CHECK_COUNT } from '@/common/companyCategories'
 import { companyPageUrl, idText, type CompanyRef } from '@/common/companyParams'
 import { pickHit } from '@/hooks/useCompanyNav'
 import type { GridItem } from './components/grid'
+import { isPresent } from '@/common/helpers'
 
 /** The head record of the counts reply, as far as the profile shows it. */
 export interface CompanyBase {
@@ -32,10 +33,6 @@ const sources = COMPANY_CATEGORY_GRID.data.flatMap((c) => (c.source ? [c.source]
 /** The counts of the counts reply: every count name but the spot checks, which come on their own. */
 const REPLY_COUNTS = sources.filter((s) => s.count !== SPOT_CHECK_COUNT)
 const HISTORY_COUNTS = sources.flatMap((s) => (s.history ? [s.history] : []))
-
-function isBlank(value: unknown): boolean {
-  return value === undefined || value === null || value === ''
-}
 
 function asCount(value: unknown): CountValue {
   return typeof value === 'number' || typeof value === 'string' ? value : value === null ? null : undefined
@@ -75,12 +72,12 @@ export function useCompanyProfile() {
 
   function takeCounts(result: DetailCount): void {
     head.value = result.companyBase ?? null
-    phone.value = isBlank(result.phone) ? '' : String(result.phone)
+    phone.value = isPresent(result.phone) ? String(result.phone) : ''
     for (const source of REPLY_COUNTS) {
       const value = result[source.count]
-      counts[source.count] = source.zero && isBlank(value) ? 0 : asCount(value)
+      counts[source.count] = source.zero && !isPresent(value) ? 0 : asCount(value)
     }
-    for (const name of HISTORY_COUNTS) counts[name] = isBlank(result[name]) ? 0 : asCount(result[name])
+    for (const name of HISTORY_COUNTS) counts[name] = isPresent(result[name]) ? asCount(result[name]) : 0
   }
 
   async function loadCounts(): Promise<void> {
@@ -91,10 +88,10 @@ export function useCompanyProfile() {
       })
       hideLoading()
       if (reply.code === 200) takeCounts(reply.result ?? {})
-      else showToast({ title: reply.message, icon: 'none', duration: 3000 })
+      else toast(reply.message, 3000)
     } catch (e) {
       hideLoading()
-      showToast({ title: '请求失败', icon: 'none', duration: 3000 })
+      toast('请求失败', 3000)
       logger.error('企业详情统计请求失败', e)
     }
   }
@@ -114,7 +111,7 @@ export function useCompanyProfile() {
       if (!companyId.value && companyName.value) await findIdByName()
       if (!companyId.value) {
         hideLoading()
-        showToast({ title: '未查询到该企业', icon: 'none', duration: 3000 })
+        toast('未查询到该企业', 3000)
         return
       }
       await loadCounts()
@@ -142,7 +139,7 @@ export function useCompanyProfile() {
 
   function openTile(item: GridItem): void {
     if (!item.routeIndex) {
-      showToast({ title: '该功能暂未实现', icon: 'none' })
+      toast('该功能暂未实现')
       return
     }
     const navigation = routeExists({ name: item.routeIndex })
@@ -153,7 +150,7 @@ export function useCompanyProfile() {
 
   function callPhone(): void {
     if (!phone.value) return
-    if (phone.value.includes('*')) showToast({ title: '号码已脱敏，无法直接拨打', icon: 'none' })
+    if (phone.value.includes('*')) toast('号码已脱敏，无法直接拨打')
     else makePhoneCall(phone.value)
   }
 
@@ -161,9 +158,9 @@ export function useCompanyProfile() {
     if (!text) return
     try {
       await setClipboardData(text)
-      showToast({ title: '复制成功', icon: 'none', duration: 1500 })
+      toast('复制成功', 1500)
     } catch {
-      showToast({ title: '复制失败', icon: 'none', duration: 1500 })
+      toast('复制失败', 1500)
     }
   }
 

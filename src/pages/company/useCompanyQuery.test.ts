@@ -9,6 +9,7 @@ const modalAnswer = { confirm: true }
 vi.mock('@/kit', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/kit')>()),
   showToast: (o: { title: string }) => toasts.push(o.title),
+  toast: (title: string) => toasts.push(title),
   showLoading: () => undefined,
   hideLoading: () => undefined,
   showModal: async (o: { content: string }) => {

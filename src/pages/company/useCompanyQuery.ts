@@ -1,6 +1,6 @@
 import { computed, onBeforeUnmount, ref, shallowRef } from 'vue'
 import { debounce } from 'lodash-es'
-import { hideLoading, showLoading, showModal, showToast } from '@/kit'
+import { hideLoading, showLoading, showModal, toast } from '@/kit'
 import { useRouter } from '@/router'
 import { useUserStore } from '@/store'
 import { LOGIN_PAGE_PATH } from '@/router/guard'
@@ -20,7 +20,8 @@ export interface PickedCompany {
   companyId?: string | number | null
 }
 
-const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 })
+/** the submit's warnings stand a little longer */
+const WARNING_MS = 2000
 
 /** The company query page: typing, suggestions, picks and the recent searches. */
 export function useCompanyQuery() {
@@ -60,12 +61,12 @@ export function useCompanyQuery() {
       if (reply.code === 200) {
         suggestions.value = Array.isArray(reply.result) ? reply.result : []
         suggestionsShown.value = true
-      } else showToast({ title: reply.message || '查询失败', icon: 'none' })
+      } else toast(reply.message || '查询失败')
     } catch {
       if (seq !== started) return
       hideLoading()
       if (seq <= dropped) return
-      showToast({ title: '加载失败', icon: 'none' })
+      toast('加载失败')
     }
   }
 
@@ -91,9 +92,9 @@ export function useCompanyQuery() {
   }
 
   async function submit(): Promise<void> {
-    if (!searchText.value) return toast('请输入关键词')
-    if (!chosenId.value) return toast('未查询到相关企业')
-    if (searchText.value !== chosenName.value) return toast('请选择公司')
+    if (!searchText.value) return toast('请输入关键词', WARNING_MS)
+    if (!chosenId.value) return toast('未查询到相关企业', WARNING_MS)
+    if (searchText.value !== chosenName.value) return toast('请选择公司', WARNING_MS)
     if (!user.isLogined) {
       const { confirm } = await showModal({ title: '提示', content: '您还未登录，是否去登录？' })
       if (confirm) await router.push({ path: LOGIN_PAGE_PATH }).catch(() => undefined)

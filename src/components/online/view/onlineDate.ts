@@ -1,5 +1,6 @@
 import dayjs from 'dayjs'
 import { getDateBuckets } from '@/common/dates'
+import { isPresent } from '@/common/helpers'
 
 /** The modes of the date view: the wheel picker's three, the calendar by week, and quarters. */
 export type OnlineDateType = 'date' | 'year-month' | 'year' | 'week' | 'quarter'
@@ -30,7 +31,7 @@ export const columnsOf = (type: string) => COLUMNS[wheelType(type)]
  * leaves the shown time as it was. A text is read as a date (digits alone as ms).
  */
 export function heldTimeOf(value: OnlineDateValue): number | undefined {
-  if (value === undefined || value === null || value === '') return undefined
+  if (!isPresent(value)) return undefined
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value.getTime()
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
   if (/^-?\d+$/.test(value.trim())) return Number(value.trim())

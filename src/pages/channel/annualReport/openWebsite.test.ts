@@ -6,7 +6,7 @@ const openURL = vi.fn()
 const setClipboardData = vi.fn()
 vi.mock('@/kit', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/kit')>()),
-  showToast: (o: { title: string }) => toasts.push(o.title),
+  toast: (title: string) => toasts.push(title),
   openURL: (url: string) => openURL(url),
   setClipboardData: (text: string) => setClipboardData(text),
   logger: { log: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() },

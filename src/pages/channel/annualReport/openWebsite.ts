@@ -1,4 +1,4 @@
-import { logger, openURL, setClipboardData, showToast } from '@/kit'
+import { logger, openURL, setClipboardData, toast } from '@/kit'
 import { websiteHref } from './report'
 
 /**
@@ -8,11 +8,11 @@ import { websiteHref } from './report'
 export function openWebsite(address: string): void {
   const href = websiteHref(address)
   try {
-    if (!openURL(href)) showToast({ title: '无法打开该链接', icon: 'none' })
+    if (!openURL(href)) toast('无法打开该链接')
   } catch (e) {
     logger.warn('website not opened', e)
     setClipboardData(href)
-      .then(() => showToast({ title: '链接已复制到剪贴板', icon: 'none' }))
+      .then(() => toast('链接已复制到剪贴板'))
       .catch((err: unknown) => logger.warn('website address not copied', err))
   }
 }

@@ -1,4 +1,4 @@
-import { getStaticFileUrl } from '@/common/uitls'
+import { getStaticFileUrl } from '@/common/files'
 
 const DOCUMENT_EXTENSIONS = [
   '.pdf',

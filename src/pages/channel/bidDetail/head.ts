@@ -1,6 +1,7 @@
 import { splitNames } from '@/common/api/company'
 import type { ValuePart } from '@/components/records/cardView'
 import { awardAmount, formatAmount, readAmounts } from '@/records/bidAmounts'
+import { isPresent } from '@/common/helpers'
 
 /** An announcement as the detail reads it. */
 export interface BidRecord {
@@ -30,15 +31,13 @@ export interface HeadRow {
 
 const NONE = '-'
 
-const present = (value: unknown) => value !== undefined && value !== null && value !== ''
-
 /** Each name its own link, opened by a name search; "-" without one. */
 function names(value: unknown): ValuePart[] {
   const all = splitNames(value)
   return all.length ? all.map((text) => ({ text, link: {} })) : [{ text: NONE }]
 }
 
-const text = (value: unknown): ValuePart[] => [{ text: present(value) ? String(value) : NONE }]
+const text = (value: unknown): ValuePart[] => [{ text: isPresent(value) ? String(value) : NONE }]
 
 /** The rows of the head card "基本信息", in their order, left out where they have nothing. */
 export function headRows(record: BidRecord): HeadRow[] {
@@ -57,7 +56,7 @@ export function headRows(record: BidRecord): HeadRow[] {
     })
   }
   const budget = record.maxBudget
-  if (present(budget) && budget !== 0) {
+  if (isPresent(budget) && budget !== 0) {
     rows.push({ label: '最高预算价', lines: [[{ text: formatAmount(budget) }]] })
   }
   rows.push(
@@ -70,5 +69,5 @@ export function headRows(record: BidRecord): HeadRow[] {
 
 /** The province, then " - " and the city when there is one. */
 export function regionOf({ province, city }: Pick<BidRecord, 'province' | 'city'>): string {
-  return `${present(province) ? province : ''}${present(city) ? ` - ${city}` : ''}`
+  return `${isPresent(province) ? province : ''}${isPresent(city) ? ` - ${city}` : ''}`
 }

@@ -6,7 +6,7 @@ import {
   openDocument,
   openURL,
   showLoading,
-  showToast,
+  toast,
 } from '@/kit'
 import { openAnnouncementLink, pressedAddress } from './openLink'
 
@@ -17,7 +17,7 @@ vi.mock('@/kit', async (importOriginal) => ({
   openURL: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
-  showToast: vi.fn(),
+  toast: vi.fn(),
 }))
 
 const OWN = 'http://api.test/root/sys/common/static/bid/zbwj.pdf'
@@ -25,7 +25,7 @@ const OWN = 'http://api.test/root/sys/common/static/bid/zbwj.pdf'
 beforeAll(() => configureTransfers({ apiRoot: 'http://api.test/root', credentials: () => ({}) }))
 beforeEach(() => vi.clearAllMocks())
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o)
+const toasts = () => vi.mocked(toast).mock.calls.map(([title]) => title)
 
 describe('pressedAddress', () => {
   it('should prefer the file address, and decode what it takes', () => {
@@ -38,33 +38,47 @@ describe('pressedAddress', () => {
 
 describe('openAnnouncementLink', () => {
   it('should download a document of our server and open it, under the loading overlay', async () => {
-    vi.mocked(downloadFile).mockResolvedValue({ statusCode: 200, tempFilePath: 'blob:x' })
+    vi.mocked(downloadFile).mockResolvedValue({
+      statusCode: 200,
+      tempFilePath: 'blob:x',
+      contentType: '',
+      fileName: 'file',
+    })
     vi.mocked(openDocument).mockResolvedValue()
     await openAnnouncementLink(OWN, false)
     expect(showLoading).toHaveBeenCalledWith({ title: '加载中...' })
     expect(downloadFile).toHaveBeenCalledWith({ url: OWN })
     expect(hideLoading).toHaveBeenCalledOnce()
     expect(openDocument).toHaveBeenCalledWith({ filePath: 'blob:x' })
-    expect(showToast).not.toHaveBeenCalled()
+    expect(toast).not.toHaveBeenCalled()
     expect(openURL).not.toHaveBeenCalled()
   })
 
   it.each([
-    ['a refused download', () => Promise.resolve({ statusCode: 404, tempFilePath: 'blob:x' }), '下载失败'],
+    [
+      'a refused download',
+      () => Promise.resolve({ statusCode: 404, tempFilePath: 'blob:x', contentType: '', fileName: 'file' }),
+      '下载失败',
+    ],
     ['no reply', () => Promise.reject({ errMsg: 'downloadFile:fail network error' }), '下载失败，请检查网络'],
   ])('should say so after %s, with the overlay gone', async (_, download, text) => {
     vi.mocked(downloadFile).mockImplementation(download)
     await openAnnouncementLink(OWN, false)
     expect(hideLoading).toHaveBeenCalledOnce()
     expect(openDocument).not.toHaveBeenCalled()
-    expect(toasts()).toEqual([{ title: text, icon: 'none' }])
+    expect(toasts()).toEqual([text])
   })
 
   it('should say when the viewer cannot show the file', async () => {
-    vi.mocked(downloadFile).mockResolvedValue({ statusCode: 200, tempFilePath: 'blob:x' })
+    vi.mocked(downloadFile).mockResolvedValue({
+      statusCode: 200,
+      tempFilePath: 'blob:x',
+      contentType: '',
+      fileName: 'file',
+    })
     vi.mocked(openDocument).mockRejectedValue({ errMsg: 'openDocument:fail unsupported type' })
     await openAnnouncementLink(OWN, false)
-    expect(toasts()).toEqual([{ title: '文件预览失败，请重试', icon: 'none' }])
+    expect(toasts()).toEqual(['文件预览失败，请重试'])
   })
 
   it.each([

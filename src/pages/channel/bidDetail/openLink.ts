@@ -6,7 +6,7 @@ import {
   openDocument,
   openURL,
   showLoading,
-  showToast,
+  toast,
 } from '@/kit'
 import { isDocument } from './content'
 
@@ -19,8 +19,6 @@ export function pressedAddress(link: { fileUrl?: string | null; href?: string | 
     return raw
   }
 }
-
-const toast = (title: string) => showToast({ title, icon: 'none' })
 
 /** Downloads a document of our own server (the kit adds the credentials) and opens it. */
 async function downloadAndView(address: string): Promise<void> {

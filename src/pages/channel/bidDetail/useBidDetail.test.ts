@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 const toasts: string[] = []
 vi.mock('@/kit', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/kit')>()),
-  showToast: (o: { title: string }) => toasts.push(o.title),
+  toast: (title: string) => toasts.push(title),
 }))
 const apiGet = vi.fn()
 vi.mock('@/common/request', async (importOriginal) => ({

@@ -1,12 +1,10 @@
 import { ref, shallowRef } from 'vue'
-import { logger, showToast, type Query } from '@/kit'
+import { logger, toast, type Query } from '@/kit'
 import { apiGet, type ServerReply } from '@/common/request'
 import { NO_CONTENT, resolveContent, type Content } from './content'
 import type { BidRecord } from './head'
 
 export const BID_BY_KEY = '/channel/companyBidMain/queryByUniqueId'
-
-const toast = (title: string) => showToast({ title, icon: 'none' })
 
 /** One announcement fetched by its unique key, with its abstract and body resolved for showing. */
 export function useBidDetail() {

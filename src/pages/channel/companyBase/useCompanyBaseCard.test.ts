@@ -5,7 +5,7 @@ const toasts: { title: string; icon?: string; duration?: number }[] = []
 const overlay: string[] = []
 vi.mock('@/kit', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/kit')>()),
-  showToast: (o: { title: string }) => toasts.push(o),
+  toast: (title: string, duration?: number) => toasts.push({ title, icon: 'none', duration }),
   showLoading: (o: { title: string }) => overlay.push(`show ${o.title}`),
   hideLoading: () => overlay.push('hide'),
   logger: { log: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() },

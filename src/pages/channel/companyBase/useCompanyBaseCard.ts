@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue'
-import { hideLoading, logger, showLoading, showToast } from '@/kit'
+import { hideLoading, logger, showLoading, toast } from '@/kit'
 import { getOptCompanyBase } from '@/common/api/company'
 import { readCompanyId } from '@/common/companyParams'
 import { LOADING_TITLE } from '@/components/records/listLoader'
@@ -24,7 +24,7 @@ export function useCompanyBaseCard() {
       reply = await getOptCompanyBase({ companyId, useFlag: 0 })
     } catch (e) {
       logger.error('基本信息加载失败', e)
-      showToast({ title: '加载失败', icon: 'none', duration: 2000 })
+      toast('加载失败', 2000)
       setTimeout(hideLoading, 1000)
       return
     }
@@ -33,7 +33,7 @@ export function useCompanyBaseCard() {
       record.value = isRecord(reply.result) ? reply.result : {}
       return
     }
-    showToast({ title: reply.message ?? '', icon: 'none', duration: 3000 })
+    toast(reply.message ?? '', 3000)
   }
 
   return { record, load }

@@ -1,4 +1,4 @@
-import { hideLoading, logger, showLoading, showToast } from '@/kit'
+import { hideLoading, logger, showLoading, toast } from '@/kit'
 import { getAssociationGraph } from '@/common/api/company'
 import type { ServerReply } from '@/common/request'
 
@@ -17,13 +17,13 @@ export async function loadAssociationGraph(companyId: string | undefined): Promi
     reply = await getAssociationGraph({ companyId })
   } catch (e) {
     logger.error('关联图谱加载失败', e)
-    showToast({ title: '加载失败', icon: 'none', duration: 2000 })
+    toast('加载失败', 2000)
     setTimeout(hideLoading, FAILED_OVERLAY_MS)
     return null
   }
   // a refusal closes the overlay too, else it would stay over the page for good
   hideLoading()
   if (reply.code === 200) return reply as GraphReply
-  showToast({ title: reply.message, icon: 'none', duration: 3000 })
+  toast(reply.message, 3000)
   return null
 }

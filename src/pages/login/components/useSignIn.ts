@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue'
-import { hideLoading, logger, showLoading, showToast, unowned } from '@/kit'
+import { hideLoading, logger, showLoading, showToast, toast, unowned } from '@/kit'
 import { useRouter } from '@/router'
 import { useUserStore } from '@/store'
 import { storedUserOf, type SignInResult } from '@/common/account'
@@ -21,8 +21,6 @@ import { globalData } from '@/common/globalData'
 import type { ServerReply } from '@/common/request'
 
 const TENANT_SWITCH_FAILED = '切换租户失败，请重试'
-
-const warn = (title: string) => showToast({ title, icon: 'none' })
 
 /**
  * What every sign-in mode ends in: the stored user, the organisation text, the tenant choice
@@ -103,7 +101,7 @@ export function useSignIn() {
   /** Takes a sign-in reply: a refused one shows its message, an accepted one signs the user in. */
   async function completeSignIn(reply: ServerReply<SignInResult>): Promise<void> {
     if (!reply.success || !reply.result) {
-      warn(reply.message)
+      toast(reply.message)
       return
     }
     user.setUserInfo(storedUserOf(reply.result))
@@ -121,14 +119,14 @@ export function useSignIn() {
           reply = await changeLoginTenant(tenant.id)
         } catch (e) {
           logger.warn('tenant switch failed', e)
-          warn(TENANT_SWITCH_FAILED)
+          toast(TENANT_SWITCH_FAILED)
           return
         } finally {
           hideLoading()
         }
         // a refused switch keeps the tenant the server still signs the user in with
         if (!reply.success) {
-          warn(reply.message || TENANT_SWITCH_FAILED)
+          toast(reply.message || TENANT_SWITCH_FAILED)
           return
         }
         user.setTenant(tenant.id)
