@@ -1,3 +1,4 @@
+// @vitest-environment node
 import {
   afterAll,
   afterEach,
@@ -10,7 +11,7 @@ import {
   type MockInstance,
 } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import http from 'node:http'
+import WebSocket from 'ws'
 import { closeSocketOnSignOut, RESTART_DELAY_MS, socketAddress, socketClient } from './index'
 import { useUserStore } from '@/store'
 
@@ -20,6 +21,9 @@ interface ServerConnection {
   path: string
   protocol: string
 }
+
+// the platform's socket of a browser; Node 20 has none of its own
+Object.assign(globalThis, { WebSocket })
 
 interface StandIn {
   url: string
@@ -37,23 +41,13 @@ beforeAll(async () => {
 })
 afterAll(() => server.close())
 
-/** The test control through Node's own client: the page's fetch would hold the server to CORS. */
-function control<T>(name: string, body: unknown = {}, method = 'POST'): Promise<T> {
-  const text = method === 'GET' ? '' : JSON.stringify(body)
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      `${server.url}/__test/${name}`,
-      { method, headers: { 'Content-Type': 'application/json' } },
-      (res) => {
-        let data = ''
-        res.setEncoding('utf8')
-        res.on('data', (chunk: string) => (data += chunk))
-        res.on('end', () => resolve((JSON.parse(data) as { result: T }).result))
-      },
-    )
-    req.on('error', reject)
-    req.end(text)
+async function control<T>(name: string, body: unknown = {}, method = 'POST'): Promise<T> {
+  const res = await fetch(`${server.url}/__test/${name}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: method === 'GET' ? undefined : JSON.stringify(body),
   })
+  return ((await res.json()) as { result: T }).result
 }
 
 const connections = () => control<ServerConnection[]>('socket/connections', undefined, 'GET')
