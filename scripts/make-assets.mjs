@@ -10,6 +10,7 @@ import { accountImages } from './assets/account.mjs'
 import { messageImages, serverImages } from './assets/message.mjs'
 import { ANIMATED, emoticonImages } from './assets/emoticons.mjs'
 import { encodeGif } from './assets/gif.mjs'
+import { pickerImages } from './assets/pickers.mjs'
 
 const out = path.resolve('public/static')
 const serverOut = path.resolve('dev-server/assets')
@@ -149,6 +150,7 @@ const images = [
   ...homeImages,
   ...accountImages,
   ...messageImages,
+  ...pickerImages,
 ]
 
 const browser = await chromium.launch({ executablePath: findChromium() })

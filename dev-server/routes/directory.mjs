@@ -1,76 +1,112 @@
 // @ts-check
-import fs from 'node:fs'
-import path from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { DEPARTMENTS } from '../fixtures/directory.mjs'
-import { fail, ok } from '../reply.mjs'
-import { filesOf } from './files.mjs'
+import { ALL_DEPARTMENTS, DEPARTMENTS, DIRECTORY } from '../fixtures/directory.mjs'
 import { paged } from '../paging.mjs'
-import { directoryOf, userRow, usersOf } from './auth.mjs'
+import { fail, ok } from '../reply.mjs'
+import { bookDepartmentPeople } from './addressBook.mjs'
+import { userRow } from './auth.mjs'
 
-const AVATARS = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'avatars')
+/** @typedef {import('../fixtures/directory.mjs').Depart} Depart */
+/** @typedef {import('../fixtures/directory.mjs').DirectoryUser} DirectoryUser */
 
-/** Query fields that pick users by a key: the translation of a picker's value. */
-const KEY_FIELDS = /** @type {const} */ (['username', 'id', 'realname'])
+/** "*text*" is the server's wildcard match; any other text matches exactly. */
+const matches = (/** @type {string} */ value, /** @type {string | undefined} */ pattern) => {
+  if (!pattern) return true
+  const wild = /^\*(.*)\*$/.exec(pattern)
+  return wild ? value.includes(wild[1]) : value === pattern
+}
+
+/** @param {Depart} d */
+const usersOfDepart = (d) => DIRECTORY.filter((u) => u.departIds === d.id)
+
+/** @param {Depart} d the node of the level-by-level tree */
+const syncNode = (d) => ({
+  key: d.id,
+  id: d.id,
+  title: d.departName,
+  departName: d.departName,
+  orgCode: d.orgCode,
+  parentId: d.parentId,
+  isLeaf: !d.children,
+})
+
+/** @param {Depart} d the node of the whole tree, with `title` and `key` like the server's */
+const treeNode = (d) => {
+  /** @type {Record<string, unknown>} */
+  const out = {
+    id: d.id,
+    key: d.id,
+    title: d.departName,
+    departName: d.departName,
+    orgCode: d.orgCode,
+    parentId: d.parentId,
+  }
+  if (d.children) out.children = d.children.map(treeNode)
+  return out
+}
 
 /**
- * The address book's department walk, the user directory's list (a page of users, a department's
- * users, a search by name, or the rows of a list of keys), and the directory users' avatar pictures
- * on the file endpoint (a user "name" with the avatar "user_imgs/name_….png" gets
- * assets/avatars/name.png).
+ * The user directory and the department tree: paged users with the name search and the value
+ * translation, all users by name, the users of a department, and the department tree level by level
+ * or whole.
  * @type {import('./index.mjs').FamilyFactory}
  */
 export function directoryFamily(shared) {
-  const storeAvatars = () => {
-    for (const user of usersOf(shared).list()) {
-      const file = path.join(AVATARS, `${user.username}.png`)
-      if (user.avatar && fs.existsSync(file))
-        filesOf(shared).set(user.avatar, { data: fs.readFileSync(file), contentType: 'image/png' })
-    }
-  }
-  storeAvatars()
-
   return {
     name: 'directory',
     register(router) {
-      router.get('/sys/sysDepart/queryBookDepTreeSync', ({ req, query, sessions }) => {
-        const session = sessions.requireUser(req)
-        const me = usersOf(shared).byId(session.id)
-        if (query.tenantId && me && !usersOf(shared).belongsTo(me, query.tenantId))
-          return fail('无权查看该租户的部门')
-        const parent = query.pid ?? ''
-        const rows = DEPARTMENTS.filter(
-          (d) => d.parentId === parent && (!query.tenantId || String(d.tenantId) === query.tenantId),
-        ).map(({ id, departName, parentId, orgCode, departOrder }) => ({
-          id,
-          departName,
-          parentId,
-          orgCode,
-          departOrder,
-        }))
-        return ok(rows)
-      })
-
       router.get('/sys/user/list', ({ req, query, sessions }) => {
-        let rows = directoryOf(usersOf(shared), sessions.requireUser(req), query.tenantId)
-        if (query.departId) {
-          const depart = DEPARTMENTS.find((d) => d.id === query.departId)
-          rows = depart ? rows.filter((u) => u.orgCode === depart.orgCode) : []
-        }
+        const session = sessions.requireUser(req)
+        // the address book walks its own departments and asks for their people here
+        const people = query.departId ? bookDepartmentPeople(shared, session, query.departId) : undefined
+        if (people) return ok(paged(people.map(userRow), query))
         if (query.isMultiTranslate === 'true') {
-          const field = KEY_FIELDS.find((f) => query[f] !== undefined)
-          const keys = field ? (query[field] ?? '').split(',') : []
-          rows = field ? rows.filter((u) => keys.includes(String(u[field]))) : []
-        } else if (query.realname) {
-          // "*王*": the server's wildcard match
-          const name = query.realname.replace(/^\*|\*$/g, '')
-          rows = rows.filter((u) => u.realname.includes(name))
+          // the keys of a picker value, under the field the picker keys its users by
+          const field = Object.keys(query).find(
+            (k) => !['isMultiTranslate', 'pageSize', 'pageNo', '_t'].includes(k),
+          )
+          const keys = field ? String(query[field]).split(',') : []
+          const rows = DIRECTORY.filter((u) =>
+            keys.includes(String(/** @type {Record<string, unknown>} */ (u)[field ?? ''])),
+          )
+          return ok(paged(rows, { pageNo: '1', pageSize: query.pageSize }))
         }
-        const page = paged(rows, query)
-        return ok({ ...page, records: page.records.map(userRow) })
+        const rows = DIRECTORY.filter(
+          (u) => matches(u.realname, query.realname) && matches(u.username, query.username),
+        )
+        return ok(paged(rows, { ...query, column: query.column || 'createTime' }))
+      })
+      router.get('/sys/user/listAll', ({ req, query, sessions }) => {
+        sessions.requireUser(req)
+        const rows = DIRECTORY.filter((u) => matches(u.realname, query.realname))
+        return ok(paged(rows, { ...query, pageSize: query.pageSize ?? '100' }))
+      })
+      router.get('/sys/user/queryUserComponentData', ({ req, query, sessions }) => {
+        sessions.requireUser(req)
+        const d = ALL_DEPARTMENTS.find((x) => x.id === query.departId)
+        if (!d) return fail('部门不存在')
+        const rows = usersOfDepart(d)
+        return ok({ records: rows, total: rows.length, size: rows.length, current: 1, pages: 1 })
+      })
+      router.get('/sys/sysDepart/getUsersByDepartId', ({ req, query, sessions }) => {
+        sessions.requireUser(req)
+        const d = ALL_DEPARTMENTS.find((x) => x.id === query.id)
+        return d ? ok(usersOfDepart(d)) : fail('部门不存在')
+      })
+      router.get('/sys/sysDepart/queryDepartTreeSync', ({ req, query, sessions }) => {
+        sessions.requireUser(req)
+        if (query.ids) {
+          const ids = query.ids.split(',')
+          return ok(ALL_DEPARTMENTS.filter((d) => ids.includes(d.id)).map(syncNode))
+        }
+        const level = query.pid
+          ? (ALL_DEPARTMENTS.find((d) => d.id === query.pid)?.children ?? [])
+          : DEPARTMENTS
+        return ok(level.map(syncNode))
+      })
+      router.get('/sys/sysDepart/queryTreeList', ({ req, sessions }) => {
+        sessions.requireUser(req)
+        return ok(DEPARTMENTS.map(treeNode))
       })
     },
-    // the file store is shared state, emptied by a reset
-    reset: storeAvatars,
   }
 }

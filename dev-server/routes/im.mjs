@@ -2,6 +2,7 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { DIRECTORY } from '../fixtures/directory.mjs'
 import { GROUPS, MEMBERS, SESSIONS } from '../fixtures/im.mjs'
 import { FileReply, HttpReply, fail, ok, refuse } from '../reply.mjs'
 import { text } from '../request.mjs'
@@ -59,11 +60,25 @@ export function imFamily(shared) {
       tenantId: record?.loginTenantId ?? Number(session.tenantId ?? 1),
     }
   }
+  /**
+   * A person by id or login name: the users of the sign-in first, then the pickers' directory, whose
+   * people the user picker offers for groups and discussions.
+   * @typedef {{ id: string, username: string, realname: string, avatar: string }} Person
+   */
+  const people = {
+    /** @returns {Person | undefined} */
+    byId: (/** @type {unknown} */ id) =>
+      users().byId(id) ?? (typeof id === 'string' && id ? DIRECTORY.find((u) => u.id === id) : undefined),
+    /** @returns {Person | undefined} */
+    byUsername: (/** @type {unknown} */ name) =>
+      users().byUsername(name) ??
+      (typeof name === 'string' && name ? DIRECTORY.find((u) => u.username === name) : undefined),
+  }
   const group = (/** @type {string} */ id) => state().groups.find((g) => g.id === id)
   const membership = (/** @type {string} */ groupId, /** @type {string} */ username) =>
     state().members.find((m) => m.groupId === groupId && m.username === username)
   const memberRow = (/** @type {ChatMember} */ m) => {
-    const user = users().byUsername(m.username)
+    const user = people.byUsername(m.username)
     return {
       id: user?.id ?? m.username,
       username: user?.realname || m.username,
@@ -95,7 +110,7 @@ export function imFamily(shared) {
 
   /** The member a role change or removal names by user id. */
   function target(/** @type {ChatGroup} */ g, /** @type {unknown} */ userId) {
-    const user = users().byId(userId)
+    const user = people.byId(userId)
     return user ? membership(g.id, user.username) : undefined
   }
 
@@ -128,7 +143,7 @@ export function imFamily(shared) {
 
       router.post('/eoa/im/newApi/creatFriendSession', ({ req, body, sessions }) => {
         const me = caller(sessions.requireUser(req))
-        const friend = users().byId(text(body, 'userId'))
+        const friend = people.byId(text(body, 'userId'))
         if (!friend) return fail('用户不存在')
         return ok({
           id: newId(),
@@ -171,11 +186,9 @@ export function imFamily(shared) {
         const me = caller(sessions.requireUser(req))
         const ids = text(body, 'userIds').split(',').filter(Boolean)
         if (!ids.length) return fail('请至少选择一位讨论组成员')
-        const chosen = ids.map((id) => users().byId(id))
+        const chosen = ids.map((id) => people.byId(id))
         if (chosen.some((u) => !u)) return fail('用户不存在')
-        const others = /** @type {import('./auth.mjs').UserRecord[]} */ (chosen).filter(
-          (u) => u.username !== me.username,
-        )
+        const others = /** @type {Person[]} */ (chosen).filter((u) => u.username !== me.username)
         /** @type {ChatGroup} */
         const g = {
           id: newId(),
@@ -244,10 +257,10 @@ export function imFamily(shared) {
         const g = group(query.id ?? '')
         if (!g) {
           // a one-to-one chat is named by the other user's id
-          const friend = users().byId(query.id)
+          const friend = people.byId(query.id)
           if (!friend) return membersFailed('群组不存在')
-          const self = users().byUsername(me.username)
-          const row = (/** @type {import('./auth.mjs').UserRecord} */ u) => ({
+          const self = people.byUsername(me.username)
+          const row = (/** @type {Person} */ u) => ({
             id: u.id,
             username: u.realname || u.username,
             realname: u.realname,
@@ -288,7 +301,7 @@ export function imFamily(shared) {
       router.get('/eoa/im/newApi/getGroupLevel', ({ req, query, sessions }) => {
         const me = caller(sessions.requireUser(req))
         if (query.userId !== me.id) return fail('只能查询本人的角色')
-        if (!group(query.groupId ?? '') && users().byId(query.groupId)) return ok('member')
+        if (!group(query.groupId ?? '') && people.byId(query.groupId)) return ok('member')
         const found = inGroup(query, 'groupId', me.username)
         return found.refusal ?? ok(found.mine.groupLevel)
       })
@@ -317,7 +330,7 @@ export function imFamily(shared) {
         if (value !== '0' && value !== '1') return fail('参数错误')
         const message = value === '1' ? '已开启消息免打扰' : '已关闭消息免打扰'
         if (text(body, 'type') === 'friend') {
-          if (!users().byId(text(body, 'groupId'))) return fail('用户不存在')
+          if (!people.byId(text(body, 'groupId'))) return fail('用户不存在')
           state().friendDisturb.set(`${me.id}:${text(body, 'groupId')}`, value)
           return ok(null, message)
         }
@@ -357,9 +370,9 @@ export function imFamily(shared) {
           return fail('仅群主及管理员可邀请新成员')
         const ids = text(body, 'userIds').split(',').filter(Boolean)
         if (!ids.length) return fail('请选择要邀请的用户')
-        const invited = ids.map((id) => users().byId(id))
+        const invited = ids.map((id) => people.byId(id))
         if (invited.some((u) => !u)) return fail('用户不存在')
-        for (const u of /** @type {import('./auth.mjs').UserRecord[]} */ (invited))
+        for (const u of /** @type {Person[]} */ (invited))
           if (!membership(g.id, u.username))
             state().members.push({
               groupId: g.id,

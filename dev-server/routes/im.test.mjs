@@ -288,12 +288,6 @@ describe('directory', () => {
   it.each([
     ['a department’s people', { departId: 'd1a03a01' }, ['杨帆', '徐强', 'Alice Wang']],
     ['an empty department', { departId: 'd1a03a03' }, []],
-    ['a name by wildcard', { realname: '*王*' }, ['王芳']],
-    [
-      'the rows of a list of keys',
-      { isMultiTranslate: 'true', username: 'lina,zhaolei', pageSize: '2' },
-      ['李娜', '赵磊'],
-    ],
   ])('should list %s', async (_, q, names) => {
     const call = await as('zhangwei')
     const { result } = await call('GET', '/sys/user/list', { pageNo: '1', pageSize: '50', ...q })

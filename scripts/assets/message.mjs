@@ -1,6 +1,5 @@
 // @ts-check
-// Pictures of the messaging screens (the input bar's buttons, the department folder, the default
-// avatar) and, for the stand-in server, the directory's avatars and the demonstration chats' ones.
+// Pictures of the messaging screens (the input bar's buttons, the department folder) and, for the stand-in server, the directory's avatars and the demonstration chats' ones.
 
 const svg = (/** @type {number} */ w, /** @type {number} */ h, /** @type {string} */ body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
@@ -29,18 +28,11 @@ const folder = svg(
   60,
   '<path d="M6 16a4 4 0 0 1 4-4h14l5 6h21a4 4 0 0 1 4 4v24a4 4 0 0 1-4 4H10a4 4 0 0 1-4-4z" fill="#ffca28"/><path d="M6 24h48v22a4 4 0 0 1-4 4H10a4 4 0 0 1-4-4z" fill="#ffb300"/>',
 )
-const defaultAvatar = svg(
-  120,
-  120,
-  '<rect width="120" height="120" fill="#e4e7ec"/><circle cx="60" cy="46" r="22" fill="#b6bdc8"/><path d="M18 120c4-26 20-40 42-40s38 14 42 40z" fill="#b6bdc8"/>',
-)
-
 /** @type {[string, string, number, number?][]} pictures shipped with the app, under public/static */
 export const messageImages = [
   ['chat/emoji.png', emojiButton, 72],
   ['chat/keyboard.png', keyboardButton, 72],
   ['folder.png', folder, 90],
-  ['default-avatar.png', defaultAvatar, 120],
 ]
 
 const PALETTE = ['#3a86ff', '#ff8a1f', '#14b8a6', '#8b5cf6', '#f25c54', '#39b54a', '#f59e0b', '#5b6cff']

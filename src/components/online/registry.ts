@@ -11,6 +11,7 @@ import OnlineImage from './view/online-image.vue'
 import OnlineFileCustom from './view/online-file-custom.vue'
 import OnlinePopupLinkRecord from './view/online-popup-link-record.vue'
 import OnlineReadonly from './view/online-readonly.vue'
+import SelectUser from '@/components/SelectUser/SelectUser.vue'
 
 // the area table is large: it loads with the first area field
 const OnlinePca = defineAsyncComponent(() => import('./view/online-pca.vue'))
@@ -176,3 +177,4 @@ registerFieldView('link_table', {
   props: (ctx) => ({ ...labelled(ctx), formSchema: ctx.field.formSchema }),
 })
 registerFieldView('link_table_field', { component: OnlineReadonly, model: 'value', props: labelled })
+registerFieldView('sel_user', { component: SelectUser, model: 'modelValue', props: labelled })

@@ -10,16 +10,16 @@ export function filePeople(rows: readonly UserRow[], ownUsername: string, initia
   const out: PersonRow[] = []
   for (const row of rows) {
     if (row.username === ownUsername) continue
-    const { id, username, realname = '', avatar = '', phone, email, post, orgCodeTxt } = row
+    const realname = row.realname ?? ''
     out.push({
-      id,
-      username,
+      id: row.id ?? '',
+      username: row.username ?? '',
       realname,
-      avatar: avatar ? getStaticFileUrl(avatar) : '',
-      phone,
-      email,
-      post,
-      orgCodeTxt,
+      avatar: row.avatar ? getStaticFileUrl(row.avatar) : '',
+      phone: row.phone ?? '',
+      email: row.email ?? '',
+      post: row.post ?? '',
+      orgCodeTxt: row.orgCodeTxt ?? '',
       szm: indexOf(realname, initialOf),
     })
   }

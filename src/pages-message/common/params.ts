@@ -1,7 +1,7 @@
 import { usePageParamsStore } from '@/store'
 import { router } from '@/router'
 import type { RouteMethod } from '@/components/PageLayout/props'
-import type { Conversation, Id, UserRow } from './types'
+import type { Conversation, Id, PersonFields } from './types'
 
 // page-params entries are kept in app storage: each reader takes only what has the expected shape
 
@@ -72,7 +72,7 @@ export function readChatSettingParams(value: unknown): ChatSettingParams | null 
 }
 
 /** A directory row as the person card reads it: texts only. */
-export function readUserRow(value: unknown): UserRow {
+export function readUserRow(value: unknown): PersonFields {
   const row = isObject(value) ? value : {}
   return {
     id: text(row.id),
@@ -87,7 +87,7 @@ export function readUserRow(value: unknown): UserRow {
 }
 
 export interface PersonParams {
-  data: UserRow
+  data: PersonFields
   backRouteName?: string
 }
 

@@ -1,6 +1,5 @@
-import type { UserRow } from '@/common/api/auth'
-
-export type { Tenant, UserRow } from '@/common/api/auth'
+export type { Tenant } from '@/common/api/auth'
+export type { UserRow } from '@/components/SelectUser/userRow'
 
 export type Id = number | string
 
@@ -25,8 +24,20 @@ export interface ChatRecord {
   fileName?: string
 }
 
+/** A person of the directory with every text field present. */
+export interface PersonFields {
+  id: string
+  username: string
+  realname: string
+  avatar: string
+  orgCodeTxt: string
+  phone: string
+  email: string
+  post: string
+}
+
 /** A person of the directory, filed under the index character `szm`. */
-export interface PersonRow extends UserRow {
+export interface PersonRow extends PersonFields {
   szm: string
 }
 

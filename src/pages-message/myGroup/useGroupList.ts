@@ -52,9 +52,9 @@ export function useGroupList() {
         routeMethod: 'replace',
         data: {
           fromAvatar: other.avatar ?? '',
-          fromUserName: other.realname || other.username,
+          fromUserName: other.realname || other.username || '',
           msgFrom: userid,
-          msgTo: other.id,
+          msgTo: other.id ?? '',
           type: 'friend',
         },
       }).catch(() => undefined)

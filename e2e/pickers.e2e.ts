@@ -1,0 +1,79 @@
+import type { Page } from '@playwright/test'
+import { expect, expectFront, frontPage, signIn, test, type Api } from './fixtures'
+import { DIRECTORY } from '../dev-server/fixtures/directory.mjs'
+import { ENTERPRISE_HEAD_ID, ENTERPRISES } from '../dev-server/fixtures/online.mjs'
+
+const EDIT_PAGE = 'pages-work/onlinePage/onlineEdit'
+const USERS = '/sys/user/list'
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+
+async function openEdit(page: Page, api: Api, record = ENTERPRISES[0]) {
+  await signIn(page, api)
+  await page.goto(
+    `/#/${EDIT_PAGE}?desformCode=ck_enterprise_info&desformName=${encodeURIComponent('企业信息登记')}&dataId=${record.id}`,
+  )
+  await expectFront(page, EDIT_PAGE)
+}
+
+test.describe('user picker', () => {
+  test('names the stored users, searches, chooses and saves their login names', async ({ page, api }) => {
+    await openEdit(page, api)
+    const field = frontPage(page).getByRole('textbox', { name: '客户经理' })
+    await expect(field).toHaveValue(`${DIRECTORY[0].realname},${DIRECTORY[3].realname}`)
+    const [translation] = (await api.requests(USERS)).filter((r) => r.query.isMultiTranslate)
+    expect(translation.query).toMatchObject({ username: 'zhangwei,liufang3', pageSize: '2' })
+
+    await field.click()
+    const modal = page.getByRole('dialog', { name: '选择用户' })
+    await expect(modal.getByRole('checkbox')).toHaveCount(15)
+    // the stored users start checked, when their rows are on the page
+    await expect(modal.getByRole('checkbox', { name: /zhangwei/ })).toHaveAttribute('aria-checked', 'true')
+
+    const search = modal.getByRole('searchbox')
+    await search.fill('王')
+    await search.press('Enter')
+    const wangs = DIRECTORY.filter((u) => u.realname.includes('王'))
+    await expect(modal.getByRole('checkbox')).toHaveCount(wangs.length)
+    expect((await api.requests(USERS)).at(-1)!.query).toMatchObject({
+      realname: '*王*',
+      pageNo: '1',
+      pageSize: '15',
+    })
+    const text = (await modal.getByRole('checkbox').first().textContent()) ?? ''
+    const chosen = DIRECTORY.find((u) => text.includes(`账号：${u.username}`))!
+    await modal.getByRole('checkbox').first().click()
+    await modal.getByRole('button', { name: '确定' }).click()
+    await expect(modal).toBeHidden()
+    // a stored user that is not on the searched page stays, from the rows the field knew
+    await expect(field).toHaveValue(`${DIRECTORY[0].realname},${DIRECTORY[3].realname},${chosen.realname}`)
+
+    await frontPage(page).getByRole('button', { name: '提交' }).click()
+    await expect
+      .poll(async () =>
+        (await api.requests(`/online/cgform/api/form/${ENTERPRISE_HEAD_ID}`)).some((r) => r.method === 'PUT'),
+      )
+      .toBe(true)
+    const put = (await api.requests(`/online/cgform/api/form/${ENTERPRISE_HEAD_ID}`)).find(
+      (r) => r.method === 'PUT',
+    )!
+    expect((put.body as { manager: string }).manager).toBe(`zhangwei,liufang3,${chosen.username}`)
+  })
+
+  test('asks for a choice before it confirms, pages on, and a cancel changes nothing', async ({
+    page,
+    api,
+  }) => {
+    await openEdit(page, api, ENTERPRISES[1])
+    const field = frontPage(page).getByRole('textbox', { name: '客户经理' })
+    await field.click()
+    const modal = page.getByRole('dialog', { name: '选择用户' })
+    await modal.getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '还没选择用户~')).toBeVisible()
+    await modal.locator('.paging-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect(modal.getByRole('checkbox')).toHaveCount(30)
+    await modal.getByRole('checkbox').nth(20).click()
+    await modal.getByRole('button', { name: '返回' }).click()
+    await expect(modal).toBeHidden()
+    await expect(field).toHaveValue('')
+  })
+})
