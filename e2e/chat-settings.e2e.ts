@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, expectFront, frontPage, routerPush, signIn, test, TEST_USER, type Api } from './fixtures'
+import { DIRECTORY } from '../dev-server/fixtures/directory.mjs'
 
 const CHAT = 'pages-message/chat/chat'
 const SETTING = 'pages-message/chat/chatSetting'
@@ -189,5 +190,53 @@ test.describe('chat settings', () => {
       username: TEST_USER.realname,
       type: 'group',
     })
+  })
+
+  test('invites the newly chosen people, and keeps the members when the invitation fails', async ({
+    page,
+    api,
+  }) => {
+    await openSettings(page, api, 'group', RESEARCH, '产品研发群')
+    const strip = frontPage(page).locator('.select-user-cards__user')
+    await expect(strip).toHaveCount(6)
+    const invite = async (username: string) => {
+      await frontPage(page).getByRole('button', { name: '添加用户' }).click()
+      const modal = page.getByRole('dialog', { name: '全部联系人' })
+      // the members are chosen and cannot be unchosen
+      await expect(modal.getByRole('checkbox', { name: /账号：zhangwei/ })).toHaveAttribute(
+        'aria-disabled',
+        'true',
+      )
+      await modal.getByRole('checkbox', { name: new RegExp(`账号：${username}`) }).click()
+      await modal.getByRole('button', { name: '确定' }).click()
+      await expect(modal).toBeHidden()
+    }
+    // the picker's first page: the newest users first
+    const [, one, two] = [...DIRECTORY].sort((a, b) => b.createTime.localeCompare(a.createTime))
+    await invite(one.username)
+    await expect(toast(page, '邀请成功')).toBeVisible()
+    await expect(strip).toHaveCount(7)
+    await expect(frontPage(page).getByRole('button', { name: '7人' })).toBeVisible()
+    expect((await api.requests('/eoa/im/newApi/invitationFriend'))[0].body).toEqual({
+      groupId: RESEARCH,
+      type: 'group',
+      userIds: one.id,
+    })
+
+    await api.override({
+      method: 'POST',
+      path: '/eoa/im/newApi/invitationFriend',
+      body: { success: false, code: 500, message: '邀请人数超过上限' },
+    })
+    await invite(two.username)
+    await expect(toast(page, '邀请人数超过上限')).toBeVisible()
+    await expect(strip).toHaveCount(7)
+    await expect(frontPage(page).locator('.select-user-cards__name')).not.toContainText([two.realname])
+  })
+
+  test('shows no add button to a plain member where invitations are limited', async ({ page, api }) => {
+    await openSettings(page, api, 'group', PARTY, '2024年会筹备')
+    await expect(frontPage(page).locator('.select-user-cards__user')).toHaveCount(5)
+    await expect(frontPage(page).getByRole('button', { name: '添加用户' })).toHaveCount(0)
   })
 })

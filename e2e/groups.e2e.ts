@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, expectFront, frontPage, signIn, test, type Api } from './fixtures'
+import { expect, expectFront, frontPage, signIn, test, TEST_USER, type Api } from './fixtures'
+import { DIRECTORY } from '../dev-server/fixtures/directory.mjs'
 
 const MY_GROUP = 'pages-message/myGroup/myGroup'
 const ADD_GROUP = 'pages-message/myGroup/addGroup'
@@ -149,5 +150,60 @@ test.describe('groups', () => {
     await names(page).filter({ hasText: '风控周报' }).click()
     await expect(toast(page, '群组不存在')).toBeVisible()
     await expect(frontPage(page).getByRole('button', { name: '发消息' })).toBeDisabled()
+  })
+
+  test('starts a one-to-one chat for one chosen person and a discussion for more', async ({ page, api }) => {
+    await openGroups(page, api)
+    const pick = async (people: typeof DIRECTORY) => {
+      await frontPage(page).getByRole('button', { name: '创建' }).click()
+      await page.locator('.van-action-sheet').getByText('创建讨论群组').click()
+      const modal = page.getByRole('dialog', { name: '选择用户' })
+      // the user is chosen and stays chosen
+      const own = modal.getByRole('checkbox', { name: /账号：zhangwei/ })
+      await expect(own).toHaveAttribute('aria-checked', 'true')
+      await expect(own).toHaveAttribute('aria-disabled', 'true')
+      for (const u of people)
+        await modal.getByRole('checkbox', { name: new RegExp(`账号：${u.username}`) }).click()
+      await modal.getByRole('button', { name: '确定' }).click()
+      await expect(modal).toBeHidden()
+    }
+    // the picker's first page: the newest users first
+    const [, one, two] = [...DIRECTORY].sort((a, b) => b.createTime.localeCompare(a.createTime))
+    await pick([one])
+    await expectFront(page, CHAT)
+    await expect(frontPage(page).getByRole('heading', { name: one.realname })).toBeVisible()
+    expect(await api.requests('/eoa/im/newApi/createChatDiscussion')).toEqual([])
+    await expect
+      .poll(() => api.requests('/eoa/im/newApi/creatFriendSession'))
+      .toMatchObject([{ body: { userId: one.id } }])
+    await frontPage(page).getByRole('button', { name: '返回' }).click()
+    await expectFront(page, MY_GROUP)
+
+    await pick([one, two])
+    await expectFront(page, CHAT)
+    await expect(
+      frontPage(page).getByRole('heading', {
+        name: `${TEST_USER.realname}、${one.realname}、${two.realname}`,
+      }),
+    ).toBeVisible()
+    const [discussion] = await api.requests('/eoa/im/newApi/createChatDiscussion')
+    const body = discussion.body as { type: string; userIds: string; usernames: string }
+    expect(body.type).toBe('discussion')
+    expect(body.userIds).toBe(`${one.id},${two.id}`)
+    expect((JSON.parse(body.usernames) as { username: string }[]).map((u) => u.username)).toEqual([
+      one.username,
+      two.username,
+    ])
+  })
+
+  test('sends a discussion of the user alone as it is, and shows the refusal', async ({ page, api }) => {
+    await openGroups(page, api)
+    await frontPage(page).getByRole('button', { name: '创建' }).click()
+    await page.locator('.van-action-sheet').getByText('创建讨论群组').click()
+    await page.getByRole('dialog', { name: '选择用户' }).getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '请至少选择一位讨论组成员')).toBeVisible()
+    const [discussion] = await api.requests('/eoa/im/newApi/createChatDiscussion')
+    expect(discussion.body).toEqual({ type: 'discussion', userIds: '', usernames: '[]' })
+    await expectFront(page, MY_GROUP)
   })
 })

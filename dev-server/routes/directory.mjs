@@ -3,7 +3,7 @@ import { ALL_DEPARTMENTS, DEPARTMENTS, DIRECTORY } from '../fixtures/directory.m
 import { paged } from '../paging.mjs'
 import { fail, ok } from '../reply.mjs'
 import { bookDepartmentPeople } from './addressBook.mjs'
-import { userRow } from './auth.mjs'
+import { userRow, usersOf } from './auth.mjs'
 
 /** @typedef {import('../fixtures/directory.mjs').Depart} Depart */
 /** @typedef {import('../fixtures/directory.mjs').DirectoryUser} DirectoryUser */
@@ -65,7 +65,12 @@ export function directoryFamily(shared) {
             (k) => !['isMultiTranslate', 'pageSize', 'pageNo', '_t'].includes(k),
           )
           const keys = field ? String(query[field]).split(',') : []
-          const rows = DIRECTORY.filter((u) =>
+          // a value may also name the users of the sign-in (the members of a chat are such)
+          const signIns = usersOf(shared)
+            .list()
+            .map(userRow)
+            .filter((u) => !DIRECTORY.some((d) => d.id === u.id))
+          const rows = [...DIRECTORY, ...signIns].filter((u) =>
             keys.includes(String(/** @type {Record<string, unknown>} */ (u)[field ?? ''])),
           )
           return ok(paged(rows, { pageNo: '1', pageSize: query.pageSize }))
