@@ -9,9 +9,10 @@ const TENANT = 'pages-message/tenant/tenant'
 const seed = (username: string) => USER_SEEDS.find((u) => u.username === username)!
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-const anchors = (page: Page) => frontPage(page).locator('.van-index-anchor')
-const people = (page: Page) => frontPage(page).locator('.directory-cell__name')
-const indexLetters = (page: Page) => frontPage(page).locator('.van-index-bar__index')
+const anchors = (page: Page) => frontPage(page).locator('.indexed-list__anchor')
+const people = (page: Page) => frontPage(page).locator('.indexed-list__name')
+const indexLetters = (page: Page) =>
+  frontPage(page).getByRole('navigation', { name: '索引' }).getByRole('button')
 
 async function openAddressBook(page: Page, api: Api) {
   await signIn(page, api)
@@ -51,8 +52,8 @@ test.describe('address book', () => {
 
     const under = (letter: string) =>
       frontPage(page)
-        .getByRole('group', { name: letter, exact: true })
-        .locator('.directory-cell__name')
+        .getByRole('region', { name: letter, exact: true })
+        .locator('.indexed-list__name')
         .allTextContents()
     expect(await under('#')).toEqual(['007客服', '3号前台'])
     expect(await under('A')).toEqual(['Alice Wang'])
@@ -249,7 +250,7 @@ test.describe('tenant', () => {
     await openTenant(page, api)
     await frontPage(page).getByRole('tab', { name: '全部' }).click()
     await expect(people(page).first()).toHaveText('007客服')
-    await expect(frontPage(page).locator('.van-index-bar__index')).not.toContainText(['D'])
+    await expect(indexLetters(page)).not.toContainText(['D'])
     const search = frontPage(page).getByRole('searchbox')
     await search.fill('静')
     await search.press('Enter')

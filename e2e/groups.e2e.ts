@@ -14,7 +14,7 @@ const PNG = Buffer.from(
   'base64',
 )
 
-const names = (page: Page) => frontPage(page).locator('.directory-cell__name')
+const names = (page: Page) => frontPage(page).locator('.indexed-list__name')
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
 async function openGroups(page: Page, api: Api) {
@@ -45,11 +45,13 @@ test.describe('groups', () => {
   }) => {
     await openGroups(page, api)
     const group = (index: string) =>
-      frontPage(page).getByRole('group', { name: index, exact: true }).locator('.directory-cell__name')
+      frontPage(page).getByRole('region', { name: index, exact: true }).locator('.indexed-list__name')
     await expect(group('#')).toHaveText(['2024年会筹备'])
     await expect(group('B')).toHaveText(['Brelvo品牌组'])
     await expect(group('E')).toHaveText(['emm吐槽小分队'])
-    await expect(frontPage(page).locator('.van-index-bar__index')).toHaveCount(27)
+    await expect(frontPage(page).getByRole('navigation', { name: '索引' }).getByRole('button')).toHaveCount(
+      27,
+    )
     const search = frontPage(page).getByRole('searchbox')
     await search.fill('销售')
     await search.press('Enter')
