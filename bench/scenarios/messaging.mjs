@@ -267,6 +267,11 @@ export default async function messaging(/** @type {import('../run.mjs').BenchCon
       0,
       'files',
     ),
-    report('the contacts page loads the converter', contactsPage.pinyin === 1 ? 0 : 1, 0, 'x'),
+    report(
+      'conversation list scripts carrying the pinyin converter or the emoji table',
+      messages.pinyin + messages.emoji,
+      0,
+      'files',
+    ),
   ]
 }
