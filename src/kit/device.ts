@@ -1,5 +1,3 @@
-import { testDoubles } from './testDoubles'
-
 export const APP_VERSION_NAME = '2.1.31'
 export const APP_VERSION_CODE = 2131
 
@@ -98,7 +96,8 @@ export async function setClipboardData(text: string): Promise<void> {
   if (!ok) throw { errMsg: 'setClipboardData:fail' }
 }
 
-function follow(href: string, newTab: boolean): void {
+/** Follows an address as a tapped link would, optionally in a new tab without opener or referrer. */
+export function followLink(href: string, newTab: boolean): void {
   const a = document.createElement('a')
   a.href = href
   if (newTab) {
@@ -114,7 +113,7 @@ function follow(href: string, newTab: boolean): void {
 export function makePhoneCall(phoneNumber: string): boolean {
   const number = phoneNumber.replace(/[\s-]/g, '')
   if (!/^\+?[0-9*#,;]+$/.test(number)) return false
-  follow(`tel:${number}`, false)
+  followLink(`tel:${number}`, false)
   return true
 }
 
@@ -127,7 +126,7 @@ export function openURL(url: string): boolean {
     return false
   }
   if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return false
-  follow(parsed.href, true)
+  followLink(parsed.href, true)
   return true
 }
 
@@ -135,51 +134,4 @@ export function openURL(url: string): boolean {
 export function hideKeyboard(): void {
   const el = document.activeElement
   if (el instanceof HTMLElement) el.blur()
-}
-
-/** A long vibration, where the device has a motor and the browser lets the page use it. */
-export function vibrateLong(): void {
-  if (typeof navigator.vibrate === 'function') navigator.vibrate(400)
-}
-
-/** Opens the phone's text-message composer for one recipient. */
-export function composeSms(phoneNumber: string): boolean {
-  const number = phoneNumber.replace(/[\s-]/g, '')
-  if (!/^\+?[0-9]+$/.test(number)) return false
-  follow(`sms:${number}`, false)
-  return true
-}
-
-export interface PhoneContact {
-  firstName: string
-  mobilePhoneNumber: string
-  nickName?: string
-  lastName?: string
-  remark?: string
-  weChatNumber?: string
-}
-
-/** Adds a contact to the phone's address book; a browser has none, so it fails like a phone that refused. */
-export function addPhoneContact(contact: PhoneContact): Promise<void> {
-  const book = testDoubles().phoneContacts
-  if (!book) return Promise.reject({ errMsg: 'addPhoneContact:fail not supported' })
-  return book.add(contact)
-}
-
-/**
- * Follows the height of the on-screen keyboard: the part of the window the visual viewport no
- * longer covers. Returns the removal of the listener.
- */
-export function onKeyboardHeightChange(listener: (e: { height: number }) => void): () => void {
-  const viewport = window.visualViewport
-  if (!viewport) return () => undefined
-  let last = -1
-  const report = () => {
-    const height = Math.max(0, Math.round(window.innerHeight - viewport.height))
-    if (height === last) return
-    last = height
-    listener({ height })
-  }
-  viewport.addEventListener('resize', report)
-  return () => viewport.removeEventListener('resize', report)
 }

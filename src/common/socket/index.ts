@@ -9,7 +9,6 @@ import {
   sendSocketMessage,
 } from '@/kit'
 import { getBaseUrl } from '@/common/config'
-import { randomNumber } from '@/common/helpers'
 import { useUserStore } from '@/store'
 
 /** A frame from the server: an event name and its data. */
@@ -39,9 +38,10 @@ export function socketAddress(root: string, type: string, userid: string, suffix
   return `${base}/${type}/${user}_app`
 }
 
+// each character drawn uniformly; the general helpers stay out of the start bundle
 function randomSuffix(): string {
   let out = ''
-  for (let i = 0; i < 6; i++) out += SUFFIX_ALPHABET[randomNumber(0, SUFFIX_ALPHABET.length - 1)]
+  for (let i = 0; i < 6; i++) out += SUFFIX_ALPHABET[Math.floor(Math.random() * SUFFIX_ALPHABET.length)]
   return out
 }
 

@@ -1,14 +1,8 @@
 import { nextTick, onBeforeUnmount, ref, shallowRef, useTemplateRef } from 'vue'
-import {
-  $emit,
-  $off,
-  $on,
-  createInnerAudioContext,
-  hideKeyboard,
-  logger,
-  onKeyboardHeightChange,
-  vibrateLong,
-} from '@/kit'
+import { $emit, $off, $on, hideKeyboard, logger } from '@/kit'
+import { createInnerAudioContext } from '@/kit/audio'
+import { onKeyboardHeightChange } from '@/kit/keyboard'
+import { vibrateLong } from '@/kit/phone'
 import { formatDate } from '@/common/dates'
 import { socketClient, type SocketFrame } from '@/common/socket'
 import { useUserStore } from '@/store'

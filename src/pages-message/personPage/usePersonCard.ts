@@ -1,12 +1,6 @@
 import { reactive } from 'vue'
-import {
-  addPhoneContact,
-  composeSms,
-  getSystemInfoSync,
-  makePhoneCall,
-  showActionSheet,
-  showToast,
-} from '@/kit'
+import { getSystemInfoSync, makePhoneCall, showActionSheet, showToast } from '@/kit'
+import { addPhoneContact, composeSms } from '@/kit/phone'
 import type { OperateOption, OperateState } from '@/components/BottomOperate/types'
 import { useUserStore } from '@/store'
 import { openChat, pageParams, readPersonParams } from '../common/params'
