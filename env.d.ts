@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_SIGN_SECRET: string
   readonly VITE_ASSET_HOST: string
   readonly VITE_TEST_HOOKS: string
+  /** "true" only in the benchmark's build, which adds its floor page */
+  readonly VITE_BENCH?: string
 }
 
 interface ImportMeta {

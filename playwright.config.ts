@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test'
 import os from 'node:os'
-import { TEST_APP_PORT, TEST_BUILD_DIR } from './e2e/settings.mjs'
+import { TEST_API_ROOT, TEST_APP_PORT, TEST_BUILD_DIR } from './e2e/settings.mjs'
 
 export default defineConfig({
   testDir: 'e2e',
@@ -25,7 +25,8 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: {
-    command: `node scripts/serve.mjs ${TEST_BUILD_DIR} ${TEST_APP_PORT}`,
+    // with the policy as a header too, as the app's own server sends it
+    command: `node scripts/serve.mjs ${TEST_BUILD_DIR} ${TEST_APP_PORT} ${TEST_API_ROOT}`,
     url: `http://127.0.0.1:${TEST_APP_PORT}/index.html`,
     reuseExistingServer: false,
     stdout: 'ignore',

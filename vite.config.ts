@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { cspPlugin } from './build/csp.ts'
 import { logLocationPlugin } from './build/logLocation.ts'
+import { ownFontsPlugin } from './build/ownFonts.ts'
 import { htmlEntries, shippedPagePaths } from './build/entries.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -16,6 +17,7 @@ export default defineConfig(({ mode }) => {
     base: '/',
     plugins: [
       logLocationPlugin(root),
+      ownFontsPlugin(),
       vue(),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
       cspPlugin(env.VITE_API_ROOT ?? ''),

@@ -1,9 +1,33 @@
 // @ts-check
+/**
+ * The benchmark's helpers, and the interface of its scenarios.
+ *
+ * A scenario is a module in bench/scenarios/ whose default export is
+ *
+ *   async function scenario(ctx: BenchContext): Promise<boolean[]>
+ *
+ * It measures, prints its figures through `report` (a figure against an absolute target, for sizes)
+ * or `reportWithFloor` (a time beside its floor, held to a target ratio), and returns whether each
+ * figure met its target. `ctx` (see run.mjs) has `appUrl` (the app's benchmark build, with the test
+ * hooks and the floor page), `minimalUrl` (a page of the same stack with one button, the floor of a
+ * load), `apiUrl` (the stand-in server, its test control on) and `newPage()` (a fresh browser
+ * context at the CPU slow-down). `npm run bench NAME` runs the scenarios whose file name starts so.
+ *
+ * A busy machine moves every absolute time, so each tap is measured beside its floor in the same
+ * run: the same kind of tap, from the same page, opening the floor page (`FLOOR_PAGE`), a page of the
+ * app's frame that asks nothing and draws one line. `tapFloor` and `touchFloor` measure it. The
+ * ratio targets stand where the former absolute ones did at a floor of about 85 ms (a tap on the list
+ * pages 300 ms, the sign-in 400 ms, the graph 800 ms, whose 500 ms hand-over delay does not scale).
+ */
 import { chromium } from '@playwright/test'
 import zlib from 'node:zlib'
 import { findChromium } from '../scripts/chromium.mjs'
 
 export const CPU_SLOWDOWN = 4
+
+/** The page of the benchmark's build that asks nothing and draws one line. */
+export const FLOOR_PAGE = 'pages-bench/floor/floor'
+const FLOOR_DRAWN = `.kit-page[data-page="${FLOOR_PAGE}"] .bench-floor`
 
 /** @param {number[]} values */
 export function median(values) {
@@ -100,6 +124,120 @@ export function report(label, value, target, unit) {
 }
 
 /**
+ * Prints a time beside its floor and their ratio; the target is the ratio.
+ * @param {string} label
+ * @param {number} value ms
+ * @param {number} floor ms, the same kind of tap opening the floor page
+ * @param {number} targetRatio
+ */
+export function reportWithFloor(label, value, floor, targetRatio) {
+  const ratio = value / floor
+  const ok = ratio <= targetRatio
+  console.log(
+    `${ok ? 'ok  ' : 'MISS'} ${label}: ${value.toFixed(0)} ms, floor ${floor.toFixed(0)} ms, ` +
+      `ratio ${ratio.toFixed(2)} (target ≤ ${targetRatio})`,
+  )
+  return ok
+}
+
+/**
+ * In the page: clicks the element at `tap` and resolves with the time until the frame after every
+ * selector of `drawn` shows an element with a height.
+ * @param {{ tap: string, drawn: string[] }} args
+ * @returns {Promise<number>}
+ */
+function clickUntilDrawn({ tap, drawn }) {
+  return new Promise((resolve, reject) => {
+    const target = /** @type {HTMLElement | null} */ (document.querySelector(tap))
+    if (!target) return reject(new Error(`nothing to tap at ${tap}`))
+    const start = performance.now()
+    const shown = (/** @type {string} */ s) => {
+      const el = document.querySelector(s)
+      return !!el && el.getBoundingClientRect().height > 0
+    }
+    const check = () => {
+      if (drawn.every(shown)) requestAnimationFrame(() => resolve(performance.now() - start))
+      else requestAnimationFrame(check)
+    }
+    target.click()
+    requestAnimationFrame(check)
+  })
+}
+
+/**
+ * A click on `tap` until the frame after `drawn` is shown, measured in the page.
+ * @param {import('@playwright/test').Page} page
+ * @param {string} tap
+ * @param {string[]} drawn
+ */
+export function tapUntilDrawn(page, tap, drawn) {
+  return page.evaluate(clickUntilDrawn, { tap, drawn })
+}
+
+/**
+ * Puts into the page in front a button that opens the floor page by the plain navigation call,
+ * which runs no guard: the floor opens for a signed-out user too.
+ * @param {import('@playwright/test').Page} page
+ */
+async function addFloorButton(page) {
+  await page.evaluate(() => {
+    const front = [...document.querySelectorAll('.kit-page')].find(
+      (p) => /** @type {HTMLElement} */ (p).offsetParent,
+    )
+    const button = document.createElement('button')
+    button.type = 'button'
+    button.textContent = '基准'
+    button.dataset.benchFloor = ''
+    button.style.cssText = 'position:fixed;left:0;bottom:0;width:96px;height:48px;z-index:10'
+    const w = /** @type {any} */ (window)
+    button.addEventListener('click', () => void w.__brelvo.navigateTo({ url: '/pages-bench/floor/floor' }))
+    ;(front ?? document.body).appendChild(button)
+  })
+}
+
+/**
+ * The floor of a click: from the page the app is on now, a click opening the floor page, until the
+ * frame after its line shows.
+ * @param {import('@playwright/test').Page} page
+ */
+export async function tapFloor(page) {
+  await addFloorButton(page)
+  return tapUntilDrawn(page, '[data-bench-floor]', [FLOOR_DRAWN])
+}
+
+/**
+ * The floor of a touch: from the page the app is on now, a touch on a button opening the floor page,
+ * from the touch to the frame after its line shows.
+ * @param {import('@playwright/test').Page} page
+ */
+export async function touchFloor(page) {
+  await addFloorButton(page)
+  await page.evaluate((drawn) => {
+    const w = /** @type {any} */ (window)
+    w.__floorMs = new Promise((resolve) => {
+      document.addEventListener(
+        'pointerdown',
+        () => {
+          const start = performance.now()
+          const check = () => {
+            const el = document.querySelector(drawn)
+            if (el && el.getBoundingClientRect().height > 0)
+              requestAnimationFrame(() => resolve(performance.now() - start))
+            else requestAnimationFrame(check)
+          }
+          requestAnimationFrame(check)
+        },
+        { capture: true, once: true },
+      )
+    })
+  }, FLOOR_DRAWN)
+  const box = await page.locator('[data-bench-floor]').boundingBox()
+  if (!box) throw new Error('no floor button')
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  return /** @type {number} */ (await page.evaluate(() => /** @type {any} */ (window).__floorMs))
+}
+
+/**
  * A call of the stand-in server's test control; resolves with its `result`.
  * @param {string} apiUrl
  * @param {string} name
@@ -139,16 +277,26 @@ export async function signedInPage(ctx) {
 }
 
 /**
- * Taps `target` as a user would after reaching its page by taps: the app has seen a tap before, what
- * the page fetched has arrived, and `window.__tapAt` (set by the scenario's own listener) starts anew.
+ * Brings a page to where a user who reached it by taps stands: `target` is shown, the app has seen a
+ * tap before, and what the page fetched has arrived.
  * @param {import('@playwright/test').Page} page
  * @param {import('@playwright/test').Locator} target
  */
-export async function settledTap(page, target) {
+export async function settle(page, target) {
   await target.waitFor()
   await page.locator('.kit-page:visible .page-layout__title').tap()
   await page.waitForLoadState('networkidle')
   await page.waitForTimeout(1000)
+}
+
+/**
+ * Taps `target` as a user would after reaching its page by taps (see `settle`), `window.__tapAt`
+ * (set by the scenario's own listener) starting anew.
+ * @param {import('@playwright/test').Page} page
+ * @param {import('@playwright/test').Locator} target
+ */
+export async function settledTap(page, target) {
+  await settle(page, target)
   await page.evaluate(() => delete (/** @type {any} */ (window).__tapAt))
   const box = await target.boundingBox()
   if (!box) throw new Error('nothing to tap')

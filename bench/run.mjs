@@ -10,18 +10,19 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createServer } from '../dev-server/index.mjs'
-import { serveStatic } from '../scripts/serve.mjs'
+import { appHeaders, serveStatic } from '../scripts/serve.mjs'
 import { launch } from './lib.mjs'
 
 /**
  * @typedef {object} BenchContext
- * @property {string} appUrl
- * @property {string} minimalUrl
+ * @property {string} appUrl the app's benchmark build: test hooks on, the floor page in its table
+ * @property {string} minimalUrl one button of the UI kit on a page of its own: the floor of a load
  * @property {string} apiUrl
  * @property {(o?: object) => Promise<{ page: import('@playwright/test').Page, context: import('@playwright/test').BrowserContext, cdp: import('@playwright/test').CDPSession }>} newPage
  */
 
 const here = path.dirname(fileURLToPath(import.meta.url))
+const BENCH_API_ROOT = 'http://api.brelvo.test:8790'
 const root = path.resolve(here, '..')
 const out = path.join(root, 'dist-bench')
 
@@ -31,8 +32,9 @@ const appBuild = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
   env: {
     ...process.env,
     BRELVO_OUT_DIR: path.join(out, 'app'),
-    VITE_API_ROOT: 'http://api.brelvo.test:8790',
+    VITE_API_ROOT: BENCH_API_ROOT,
     VITE_TEST_HOOKS: 'true',
+    VITE_BENCH: 'true',
   },
 })
 if (appBuild.status !== 0) process.exit(appBuild.status ?? 1)
@@ -45,7 +47,7 @@ await build({
 })
 
 const api = await createServer({ port: 0, testControl: {} })
-const app = await serveStatic({ dir: path.join(out, 'app'), port: 0 })
+const app = await serveStatic({ dir: path.join(out, 'app'), port: 0, ...appHeaders(BENCH_API_ROOT) })
 const minimal = await serveStatic({ dir: path.join(out, 'minimal'), port: 0 })
 const { browser, newPage } = await launch(api.port)
 /** @type {BenchContext} */

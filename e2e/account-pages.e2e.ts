@@ -74,6 +74,22 @@ test.describe('user detail and edit', () => {
     expect((await storedUser(page)).phone).toBe('13800138000')
   })
 
+  test('takes an empty sex as 男 on the detail and in the edit form, and saves it so', async ({
+    page,
+    api,
+  }) => {
+    await signIn(page, api, { ...PROFILE_USER, sex: '' })
+    await page.goto('/#/pages-user/userDetail/userDetail')
+    await expect(cellValue(page, '性别')).toHaveText('男')
+    await frontPage(page).getByRole('button', { name: '编辑' }).click()
+    await expectFront(page, 'pages-user/userEdit/userEdit')
+    await expect(frontPage(page).getByPlaceholder('请选择性别')).toHaveValue('男')
+    await frontPage(page).getByRole('button', { name: '提交' }).click()
+    await expect(page.getByText('修改成功~')).toBeVisible()
+    const [sent] = await api.requests('/sys/user/login/setting/userEdit')
+    expect(sent.body).toMatchObject({ sex: 1 })
+  })
+
   test('saves an unchanged form with the stored avatar path, then returns to the user centre alone', async ({
     page,
     api,

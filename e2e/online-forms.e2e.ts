@@ -119,7 +119,7 @@ test.describe('online add form', () => {
     await api.override({
       method: 'PUT',
       path: '/sys/fillRule/executeRuleByCode/ck_enterprise_no',
-      delayMs: 1500,
+      delayMs: 4000,
     })
     await openAdd(page, api)
     await type(page, '登记编号', '手工编号-001')
@@ -131,7 +131,11 @@ test.describe('online add form', () => {
     await expect(field(page, '企业规模')).toHaveValue('小型')
     await expect(field(page, '登记时间')).toHaveValue(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
     await expect(field(page, '营业时间')).toHaveValue('09:00:00')
-    await page.waitForTimeout(2000)
+    // the rule's reply has come by now, and left the typed number alone
+    await expect
+      .poll(async () => (await api.requests('/sys/fillRule/executeRuleByCode/ck_enterprise_no')).length)
+      .toBe(1)
+    await page.waitForTimeout(4500)
     await expect(field(page, '登记编号')).toHaveValue('手工编号-001')
   })
 

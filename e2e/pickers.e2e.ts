@@ -77,3 +77,78 @@ test.describe('user picker', () => {
     await expect(field).toHaveValue('')
   })
 })
+
+test.describe('tree pickers', () => {
+  test('the department picker names the stored department and keeps it when one more is checked', async ({
+    page,
+    api,
+  }) => {
+    await openEdit(page, api)
+    const field = frontPage(page).getByRole('textbox', { name: '所属部门' })
+    await expect(field).toHaveValue('研发一部')
+    const [translation] = (await api.requests('/sys/sysDepart/queryDepartTreeSync')).filter(
+      (r) => r.query.ids,
+    )
+    expect(translation.query).toEqual({ ids: 'd010101' })
+    await field.click()
+    const tree = frontPage(page).getByRole('tree')
+    await tree.getByRole('button', { name: '展开 浙江云栖控股集团' }).click()
+    await tree.getByRole('button', { name: '展开 技术中心' }).click()
+    await expect(tree.getByRole('checkbox', { name: '研发一部' })).toHaveAttribute('aria-checked', 'true')
+    const children = (await api.requests('/sys/sysDepart/queryDepartTreeSync')).filter((r) => r.query.pid)
+    expect(children.map((r) => r.query)).toEqual([
+      { pid: 'd01', primaryKey: 'key' },
+      { pid: 'd0101', primaryKey: 'key' },
+    ])
+    await tree.getByRole('checkbox', { name: '测试部' }).click()
+    await frontPage(page).locator('.tree-picker__sheet').getByRole('button', { name: '确定' }).click()
+    await expect(field).toHaveValue('研发一部,测试部')
+
+    await frontPage(page).getByRole('button', { name: '提交' }).click()
+    await expect
+      .poll(async () =>
+        (await api.requests(`/online/cgform/api/form/${ENTERPRISE_HEAD_ID}`)).some((r) => r.method === 'PUT'),
+      )
+      .toBe(true)
+    const put = (await api.requests(`/online/cgform/api/form/${ENTERPRISE_HEAD_ID}`)).find(
+      (r) => r.method === 'PUT',
+    )!
+    expect(put.body).toMatchObject({ depart: 'd010101,d010103' })
+  })
+
+  test('the category and tree-dictionary selectors load level by level and choose one node', async ({
+    page,
+    api,
+  }) => {
+    await openEdit(page, api)
+    const category = frontPage(page).getByRole('textbox', { name: '产业分类' })
+    await expect(category).toHaveValue('企业应用软件')
+    await category.click()
+    let tree = frontPage(page).getByRole('tree')
+    await tree.getByRole('button', { name: '展开 现代物流' }).click()
+    await tree.getByRole('radio', { name: '冷链运输' }).click()
+    await frontPage(page).locator('.tree-picker__sheet').getByRole('button', { name: '确定' }).click()
+    await expect(category).toHaveValue('冷链运输')
+    const [top] = await api.requests('/sys/category/loadTreeData')
+    expect(top.query).toMatchObject({ pid: '', pcode: '0' })
+
+    const region = frontPage(page).getByRole('textbox', { name: '管辖区域' })
+    await expect(region).toHaveValue('西湖区')
+    expect((await api.requests('/sys/dict/loadDictItem/ck_region_tree%2Cname%2Cid'))[0].query).toEqual({
+      key: 'r03',
+    })
+    await region.click()
+    tree = frontPage(page).getByRole('tree')
+    await tree.getByRole('button', { name: '展开 江苏省' }).click()
+    await tree.getByRole('checkbox', { name: '苏州市' }).click()
+    await frontPage(page).locator('.tree-picker__sheet').getByRole('button', { name: '确定' }).click()
+    await expect(region).toHaveValue('西湖区,苏州市')
+    const [regionTop] = await api.requests('/sys/dict/loadTreeData')
+    expect(regionTop.query).toMatchObject({
+      tableName: 'ck_region_tree',
+      text: 'name',
+      code: 'id',
+      pidField: 'pid',
+    })
+  })
+})

@@ -1,3 +1,5 @@
+import http from 'node:http'
+import type { AddressInfo } from 'node:net'
 import type { Page } from '@playwright/test'
 import { expect, expectFront, signIn, test, routerPush } from './fixtures'
 
@@ -120,6 +122,28 @@ test.describe('page stack and history', () => {
     await expectFront(page, 'pages-user/setting/setting')
   })
 
+  test('judges the restored page by the guard when the sign-in ended before the reload', async ({
+    page,
+    api,
+  }) => {
+    await signIn(page, api)
+    await page.goto('/')
+    await routerPush(page, { name: 'setting' })
+    await routerPush(page, { name: 'changePassword' })
+    await expectFront(page, 'pages-user/setting/changePassword')
+    // signed out meanwhile, in another tab
+    await page.evaluate(() => {
+      localStorage.removeItem('user')
+      localStorage.removeItem('cred:user')
+    })
+    await page.reload()
+    await expectFront(page, 'pages/login/login')
+    await expect(page.locator('.kit-page')).toHaveCount(1)
+    expect(await hash(page)).toBe('#/pages/login/login')
+    await page.goBack()
+    await expectFront(page, 'pages/home/index')
+  })
+
   test('answers a page whose code fails to load with "加载失败", leaving stack and address', async ({
     page,
     api,
@@ -232,5 +256,32 @@ test.describe('refused sign-in', () => {
     await expectFront(page, 'pages/home/index')
     await page.waitForTimeout(300)
     await expect(page.getByText('登录已过期，请重新登录')).toHaveCount(0)
+  })
+})
+
+test.describe('framing', () => {
+  test('lets no other site frame the app', async ({ page, api, baseURL }) => {
+    void api
+    // a page of another origin on this machine that frames the app
+    const host = http.createServer((_req, res) =>
+      res
+        .writeHead(200, { 'content-type': 'text/html' })
+        .end(`<iframe src="${baseURL}/" title="app"></iframe>`),
+    )
+    await new Promise<void>((resolve) => host.listen(0, '127.0.0.1', resolve))
+    const { port } = host.address() as AddressInfo
+    try {
+      const failed: string[] = []
+      page.on('requestfailed', (r) => failed.push(r.failure()?.errorText ?? ''))
+      await page.goto(`http://127.0.0.1:${port}/`)
+      await page.waitForTimeout(1000)
+      expect(page.frames().map((f) => f.url())).toEqual([
+        `http://127.0.0.1:${port}/`,
+        'chrome-error://chromewebdata/',
+      ])
+      expect(failed).toEqual(['net::ERR_BLOCKED_BY_RESPONSE'])
+    } finally {
+      host.close()
+    }
   })
 })

@@ -3,6 +3,8 @@
 import http from 'node:http'
 import fs from 'node:fs'
 import path from 'node:path'
+import { pathToFileURL } from 'node:url'
+import { headerPolicy } from '../build/csp.mjs'
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -27,13 +29,13 @@ const DESIGNER_WORKER = /^\/assets\/designerScript\.worker-[\w-]+\.js$/
 export const DESIGNER_WORKER_CSP = "script-src 'self' 'unsafe-eval'; connect-src 'none'"
 
 /**
- * Headers a path gets beside its type and caching.
- * @param {string} urlPath
- * @returns {Record<string, string>}
+ * Headers of single files, by request path (a text for one path, a pattern for hashed names): each
+ * replaces the header of the same name for that file.
+ * @typedef {[string | RegExp, Record<string, string>][]} PathHeaders
  */
-function pathHeaders(urlPath) {
-  return DESIGNER_WORKER.test(urlPath) ? { 'content-security-policy': DESIGNER_WORKER_CSP } : {}
-}
+
+/** @type {PathHeaders} files of the build that carry a policy of their own, however they are served */
+const BUILD_FILE_HEADERS = [[DESIGNER_WORKER, { 'content-security-policy': DESIGNER_WORKER_CSP }]]
 
 /**
  * The file a request names inside root: null for a path that cannot name a file (a malformed
@@ -57,11 +59,56 @@ export function fileOf(root, url) {
 }
 
 /**
+ * @typedef {object} ServeOptions
+ * @property {string} dir
+ * @property {number} port 0 picks a free port
+ * @property {string} [host]
+ * @property {Record<string, string>} [headers] sent with every file, e.g. the Content-Security-Policy
+ * @property {PathHeaders} [pathHeaders] headers of single files, laid over `headers` (a page the app
+ *   frames, a worker with a policy of its own)
+ */
+
+/** The app's own page; every other page is one the app frames itself. */
+const APP_ENTRY = ['/', '/index.html']
+
+/**
+ * How to serve a build made for the API root `apiRoot`: the policy of its meta tags as a header,
+ * which also says that no site frames the app and that only the app frames its shipped pages.
+ * @param {string} apiRoot
+ * @returns {Pick<ServeOptions, 'headers' | 'pathHeaders'>}
+ */
+export function appHeaders(apiRoot) {
+  const app = { 'content-security-policy': headerPolicy(apiRoot, "'none'") }
+  return {
+    headers: { 'content-security-policy': headerPolicy(apiRoot, "'self'") },
+    pathHeaders: APP_ENTRY.map((p) => [p, app]),
+  }
+}
+
+/**
+ * The headers of one file: `base`, with those of every entry of `table` that names its path laid over.
+ * @param {Record<string, string>} base
+ * @param {PathHeaders} table
+ * @param {string} urlPath
+ */
+function headersOf(base, table, urlPath) {
+  const out = { ...base }
+  for (const [pattern, override] of table) {
+    if (typeof pattern === 'string' ? pattern !== urlPath : !pattern.test(urlPath)) continue
+    for (const [name, value] of Object.entries(override)) {
+      for (const key of Object.keys(out)) if (key.toLowerCase() === name.toLowerCase()) delete out[key]
+      out[name] = value
+    }
+  }
+  return out
+}
+
+/**
  * Serves `dir` on host:port.
- * @param {{ dir: string, port: number, host?: string }} options
+ * @param {ServeOptions} options
  * @returns {Promise<{ url: string, close: () => Promise<void> }>}
  */
-export function serveStatic({ dir, port, host = '127.0.0.1' }) {
+export function serveStatic({ dir, port, host = '127.0.0.1', headers = {}, pathHeaders = [] }) {
   const root = path.resolve(dir)
   const server = http.createServer((req, res) => {
     let file = fileOf(root, req.url ?? '/')
@@ -73,11 +120,12 @@ export function serveStatic({ dir, port, host = '127.0.0.1' }) {
       res.writeHead(403).end()
       return
     }
+    const extra = headersOf(headers, [...pathHeaders, ...BUILD_FILE_HEADERS], (req.url ?? '/').split('?')[0])
     if (fs.existsSync(file) && fs.statSync(file).isDirectory()) file = path.join(file, 'index.html')
     const found = file
     fs.readFile(found, (err, data) => {
       if (err) {
-        res.writeHead(404, { 'content-type': 'text/plain' }).end('not found')
+        res.writeHead(404, { ...extra, 'content-type': 'text/plain' }).end('not found')
         return
       }
       const type =
@@ -86,13 +134,7 @@ export function serveStatic({ dir, port, host = '127.0.0.1' }) {
       const cache = found.includes(`${path.sep}assets${path.sep}`)
         ? 'public, max-age=31536000, immutable'
         : 'no-cache'
-      res
-        .writeHead(200, {
-          'content-type': type,
-          'cache-control': cache,
-          ...pathHeaders(`/${path.relative(root, found).split(path.sep).join('/')}`),
-        })
-        .end(data)
+      res.writeHead(200, { ...extra, 'content-type': type, 'cache-control': cache }).end(data)
     })
   })
   return new Promise((resolve, reject) => {
@@ -108,8 +150,10 @@ export function serveStatic({ dir, port, host = '127.0.0.1' }) {
   })
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const [dir = 'dist', port = '5173'] = process.argv.slice(2)
-  const { url } = await serveStatic({ dir, port: Number(port) })
+// node scripts/serve.mjs [dir] [port] [API root the build was made for, which sets the policy header]
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const [dir = 'dist', port = '5173', apiRoot] = process.argv.slice(2)
+  const policy = apiRoot === undefined ? {} : appHeaders(apiRoot)
+  const { url } = await serveStatic({ dir, port: Number(port), ...policy })
   console.log(`serving ${dir} on ${url}`)
 }

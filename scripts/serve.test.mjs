@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
-import { serveStatic } from './serve.mjs'
+import { appHeaders, serveStatic } from './serve.mjs'
 
 /** @type {{ url: string, close: () => Promise<void> }} */
 let app
@@ -14,6 +14,9 @@ beforeAll(async () => {
   base = fs.mkdtempSync(path.join(os.tmpdir(), 'serve-'))
   fs.mkdirSync(path.join(base, 'dist'))
   fs.writeFileSync(path.join(base, 'dist', 'index.html'), '<!doctype html><title>app</title>')
+  fs.mkdirSync(path.join(base, 'dist', 'static'))
+  fs.writeFileSync(path.join(base, 'dist', 'static', 'graph.html'), '<!doctype html><title>graph</title>')
+  fs.writeFileSync(path.join(base, 'dist', 'static', 'worker.js'), 'postMessage(1)')
   fs.mkdirSync(path.join(base, 'dist', 'assets'))
   fs.writeFileSync(
     path.join(base, 'dist', 'assets', 'designerScript.worker-Ab1_x.js'),
@@ -23,7 +26,16 @@ beforeAll(async () => {
   // a sibling whose name starts with the served folder's
   fs.mkdirSync(path.join(base, 'dist-secret'))
   fs.writeFileSync(path.join(base, 'dist-secret', 'secret.txt'), 'secret')
-  app = await serveStatic({ dir: path.join(base, 'dist'), port: 0 })
+  const policy = appHeaders('http://api.example.test')
+  app = await serveStatic({
+    dir: path.join(base, 'dist'),
+    port: 0,
+    headers: policy.headers,
+    pathHeaders: [
+      ...(policy.pathHeaders ?? []),
+      ['/static/worker.js', { 'Content-Security-Policy': "script-src 'self'; connect-src 'none'" }],
+    ],
+  })
 })
 afterAll(async () => {
   await app.close()
@@ -57,5 +69,22 @@ describe('serveStatic', () => {
     const res = await fetch(`${app.url}/`)
     expect(res.status).toBe(200)
     expect(await res.text()).toContain('<title>app</title>')
+  })
+
+  it.each([
+    ['the app at "/"', '/', "frame-ancestors 'none'"],
+    ['the app by its file name', '/index.html?launch=1', "frame-ancestors 'none'"],
+    ['a page the app frames', '/static/graph.html', "frame-ancestors 'self'"],
+    ['a file of a page the app frames', '/static/nothing.png', "frame-ancestors 'self'"],
+  ])('should send the policy with %s', async (_name, address, ancestors) => {
+    const policy = (await fetch(app.url + address)).headers.get('content-security-policy') ?? ''
+    expect(policy).toContain("default-src 'self'")
+    expect(policy.endsWith(ancestors)).toBe(true)
+  })
+
+  it('should let a path of the table replace the policy for that file alone', async () => {
+    const res = await fetch(`${app.url}/static/worker.js`)
+    expect(res.headers.get('content-security-policy')).toBe("script-src 'self'; connect-src 'none'")
+    expect(await res.text()).toBe('postMessage(1)')
   })
 })

@@ -1,11 +1,11 @@
 import { createApp, type Component } from 'vue'
-import { configureTransfers, logger, startKit } from '@/kit'
+import { configureTransfers, logger, navigateTo, startKit } from '@/kit'
 import App from './App.vue'
 import { createStore } from './store'
 import { router } from './router'
 import { addressGuard } from './router/guard'
 import { pagesJson } from './pagesJson'
-import { getBaseUrl } from './common/config'
+import { APP_INFO, getBaseUrl } from './common/config'
 import { credentialHeaders, onSessionExpired } from './common/request'
 import { endExpiredSession } from './common/session'
 import { registerGlobalComponents } from './globals'
@@ -14,12 +14,19 @@ import { applyAppTheme } from './common/theme'
 import DefaultLayout from './layouts/DefaultLayout.vue'
 import PlainPage from './components/PlainPage/PlainPage.vue'
 
-const pageModules = import.meta.glob<{ default: Component }>([
-  './pages/**/*.vue',
-  './pages-*/**/*.vue',
-  '!./pages/home/index.vue',
-  '!**/components/**',
-])
+const pageModules = {
+  ...import.meta.glob<{ default: Component }>([
+    './pages/**/*.vue',
+    './pages-*/**/*.vue',
+    '!./pages/home/index.vue',
+    '!./pages-bench/**',
+    '!**/components/**',
+  ]),
+  // the benchmark's floor page exists only in the benchmark's build
+  ...(import.meta.env.VITE_BENCH === 'true'
+    ? import.meta.glob<{ default: Component }>('./pages-bench/**/*.vue')
+    : {}),
+}
 // the entry page comes with the app's code: no second round trip before the first screen
 const entryModule = import.meta.glob<{ default: Component }>('./pages/home/index.vue', { eager: true })
 
@@ -47,8 +54,10 @@ configureTransfers({ apiRoot: getBaseUrl(), credentials: credentialHeaders })
 closeSocketOnSignOut()
 onSessionExpired(endExpiredSession)
 
-// browser tests drive the router and the socket client directly; only test builds expose them
-if (import.meta.env.VITE_TEST_HOOKS === 'true') Object.assign(window, { __brelvo: { router, socketClient } })
+// browser tests and the benchmark drive the router, the plain navigation and the socket client;
+// only test builds expose them
+if (import.meta.env.VITE_TEST_HOOKS === 'true')
+  Object.assign(window, { __brelvo: { router, navigateTo, socketClient } })
 app.mount('#app')
 
 void startKit({
@@ -57,4 +66,5 @@ void startKit({
   addressGuard,
   oauthPage: 'pages/login/loginOauth2',
   layout: DefaultLayout,
+  app: APP_INFO,
 })

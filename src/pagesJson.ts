@@ -227,5 +227,9 @@ export const pagesJson: PagesJson = {
       root: 'pages-sub',
       pages: [page('online/online', 'online'), page('online/onlineCard'), page('online/onlineTable')],
     },
+    // the benchmark's floor: a page of the same frame that asks nothing; only in the benchmark's build
+    ...(import.meta.env.VITE_BENCH === 'true'
+      ? [{ root: 'pages-bench', pages: [page('floor/floor', '基准')] }]
+      : []),
   ],
 }

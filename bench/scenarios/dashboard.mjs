@@ -1,5 +1,5 @@
 // @ts-check
-import { median, report, settledTap, signedInPage } from '../lib.mjs'
+import { median, reportWithFloor, settle, settledTap, signedInPage, touchFloor } from '../lib.mjs'
 
 const RUNS = 7
 const CHARTS = 12
@@ -12,9 +12,32 @@ const TWELVE_CHARTS = '管理层周报'
  */
 export default async function dashboard(/** @type {import('../run.mjs').BenchContext} */ ctx) {
   const times = []
-  for (let i = 0; i < RUNS; i++) times.push(await tapToCharts(ctx))
+  const floors = []
+  for (let i = 0; i < RUNS; i++) {
+    times.push(await tapToCharts(ctx))
+    floors.push(await workHomeFloor(ctx))
+  }
   console.log(`tap to ${CHARTS} charts drawn: ${times.map((t) => t.toFixed(0)).join(', ')} ms`)
-  return [report(`dashboard tile tap to ${CHARTS} charts drawn (median)`, median(times), 1500, 'ms')]
+  console.log(`floor: ${floors.map((t) => t.toFixed(0)).join(', ')} ms`)
+  // the former 1500 ms at a floor of about 85 ms
+  return [
+    reportWithFloor(
+      `dashboard tile tap to ${CHARTS} charts drawn (median)`,
+      median(times),
+      median(floors),
+      18,
+    ),
+  ]
+}
+
+/** @param {import('../run.mjs').BenchContext} ctx */
+async function workHomeFloor(ctx) {
+  const { page, context } = await signedInPage(ctx)
+  await page.goto(`${ctx.appUrl}/#/pages/workHome/workHome`)
+  await settle(page, page.locator('.kit-page:visible').getByRole('button', { name: TWELVE_CHARTS }))
+  const ms = await touchFloor(page)
+  await context.close()
+  return ms
 }
 
 /** @param {import('../run.mjs').BenchContext} ctx */

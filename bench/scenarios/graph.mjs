@@ -1,5 +1,5 @@
 // @ts-check
-import { median, report, settledTap, signedInPage } from '../lib.mjs'
+import { median, reportWithFloor, settle, settledTap, signedInPage, touchFloor } from '../lib.mjs'
 import { RICH_COMPANY } from '../../dev-server/fixtures/companies.mjs'
 
 const RUNS = 7
@@ -11,14 +11,23 @@ const RUNS = 7
  */
 export default async function graph(/** @type {import('../run.mjs').BenchContext} */ ctx) {
   const times = []
-  for (let i = 0; i < RUNS; i++) times.push(await tapToGraph(ctx))
+  const floors = []
+  for (let i = 0; i < RUNS; i++) {
+    times.push(await tapToGraph(ctx))
+    floors.push(await profileFloor(ctx))
+  }
   console.log(`tap to graph drawn: ${times.map((t) => t.toFixed(0)).join(', ')} ms`)
-  return [report('graph tile tap to graph drawn (median)', median(times), 800, 'ms')]
+  console.log(`floor: ${floors.map((t) => t.toFixed(0)).join(', ')} ms`)
+  return [reportWithFloor('graph tile tap to graph drawn (median)', median(times), median(floors), 10)]
 }
 
-/** @param {import('../run.mjs').BenchContext} ctx */
-async function tapToGraph(ctx) {
-  const { page, context } = await signedInPage(ctx)
+/**
+ * The profile opened, with its graph tile.
+ * @param {import('../run.mjs').BenchContext} ctx
+ */
+async function readyProfile(ctx) {
+  const opened = await signedInPage(ctx)
+  const { page } = opened
   await page.addInitScript(() => {
     const w = /** @type {any} */ (window)
     const now = () => performance.timeOrigin + performance.now()
@@ -35,6 +44,21 @@ async function tapToGraph(ctx) {
   const keywords = JSON.stringify({ searchValue: RICH_COMPANY.companyName, guid: RICH_COMPANY.companyId })
   await page.goto(`${ctx.appUrl}/#/pages/company/CompanyDetail?keywords=${encodeURIComponent(keywords)}`)
   const tile = page.locator('.kit-page:visible').getByRole('button', { name: /关联图谱/ })
+  return { ...opened, tile }
+}
+
+/** @param {import('../run.mjs').BenchContext} ctx */
+async function profileFloor(ctx) {
+  const { page, context, tile } = await readyProfile(ctx)
+  await settle(page, tile)
+  const ms = await touchFloor(page)
+  await context.close()
+  return ms
+}
+
+/** @param {import('../run.mjs').BenchContext} ctx */
+async function tapToGraph(ctx) {
+  const { page, context, tile } = await readyProfile(ctx)
   await settledTap(page, tile)
   const frame = page.frameLocator('iframe[title="企业图谱"]')
   await frame.locator('body[data-state="drawn"]').waitFor({ timeout: 15000 })

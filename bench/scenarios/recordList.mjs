@@ -1,7 +1,7 @@
 // @ts-check
 import { EMPTY_COMPANY, RICH_COMPANY } from '../../dev-server/fixtures/companies.mjs'
 import { BRANCHES } from '../../dev-server/fixtures/records.mjs'
-import { control, median, report, signedInPage } from '../lib.mjs'
+import { control, median, report, reportWithFloor, signedInPage, tapFloor, tapUntilDrawn } from '../lib.mjs'
 
 const RUNS = 9
 const LIST = 'pages/channel/CompanyBranchList'
@@ -14,7 +14,7 @@ const MANY = 300
  * A page of a signed-in user, with long tasks recorded from the start.
  * @param {import('../run.mjs').BenchContext} ctx
  */
-async function watchedPage(ctx) {
+export async function watchedPage(ctx) {
   const opened = await signedInPage(ctx)
   await opened.page.addInitScript(() => {
     const w = /** @type {BenchWindow} */ (/** @type {unknown} */ (window))
@@ -26,23 +26,24 @@ async function watchedPage(ctx) {
   return opened
 }
 
-/** In the page: taps the element, resolves with the time until the frame after the first card shows. */
-function tapUntilFirstCard(/** @type {{ selector: string, list: string }} */ { selector, list }) {
-  return /** @type {Promise<number>} */ (
-    new Promise((resolve, reject) => {
-      const target = /** @type {HTMLElement | null} */ (document.querySelector(selector))
-      if (!target) return reject(new Error(`nothing to tap at ${selector}`))
-      const start = performance.now()
-      const drawn = () => {
-        const card = document.querySelector(`.kit-page[data-page="${list}"] .record-card`)
-        if (card && card.getBoundingClientRect().height > 0)
-          requestAnimationFrame(() => resolve(performance.now() - start))
-        else requestAnimationFrame(drawn)
-      }
-      target.click()
-      requestAnimationFrame(drawn)
-    })
+/**
+ * The profile with its tiles drawn and settled, ready for the measured tap on the tile `title`.
+ * @param {import('../run.mjs').BenchContext} ctx
+ * @param {string} title
+ */
+async function readyProfile(ctx, title) {
+  const opened = await watchedPage(ctx)
+  const { page } = opened
+  const keywords = JSON.stringify({ searchValue: RICH_COMPANY.companyName, guid: RICH_COMPANY.companyId })
+  await page.goto(
+    `${ctx.appUrl}/#/pages/company/CompanyDetail?keywords=${encodeURIComponent(encodeURIComponent(keywords))}`,
   )
+  const tile = page
+    .locator('.kit-page[data-page="pages/company/CompanyDetail"] button.grid__tile')
+    .filter({ has: page.locator('.grid__text', { hasText: new RegExp(`^${title}$`) }) })
+  await tile.waitFor()
+  await opened.page.waitForTimeout(500)
+  return { ...opened, tile }
 }
 
 /**
@@ -52,19 +53,18 @@ function tapUntilFirstCard(/** @type {{ selector: string, list: string }} */ { s
  * @param {string} title the tile
  * @param {string} list the page it opens
  */
-export async function tileToFirstCard(ctx, title, list) {
-  const { page, context } = await watchedPage(ctx)
-  const keywords = JSON.stringify({ searchValue: RICH_COMPANY.companyName, guid: RICH_COMPANY.companyId })
-  await page.goto(
-    `${ctx.appUrl}/#/pages/company/CompanyDetail?keywords=${encodeURIComponent(encodeURIComponent(keywords))}`,
-  )
-  const tile = page
-    .locator('.kit-page[data-page="pages/company/CompanyDetail"] button.grid__tile')
-    .filter({ has: page.locator('.grid__text', { hasText: new RegExp(`^${title}$`) }) })
-  await tile.waitFor()
-  await page.waitForTimeout(500)
+async function tileToFirstCard(ctx, title, list) {
+  const { page, context, tile } = await readyProfile(ctx, title)
   await tile.evaluate((el) => el.setAttribute('data-bench-tap', ''))
-  const ms = await page.evaluate(tapUntilFirstCard, { selector: '[data-bench-tap]', list })
+  const ms = await tapUntilDrawn(page, '[data-bench-tap]', [`.kit-page[data-page="${list}"] .record-card`])
+  await context.close()
+  return ms
+}
+
+/** @param {import('../run.mjs').BenchContext} ctx */
+async function profileFloor(ctx) {
+  const { page, context } = await readyProfile(ctx, '分支机构')
+  const ms = await tapFloor(page)
   await context.close()
   return ms
 }
@@ -131,19 +131,24 @@ async function scrollMany(ctx) {
 /** The record list: a tile to its first card, and a long list under scrolling. */
 export default async function recordList(/** @type {import('../run.mjs').BenchContext} */ ctx) {
   const times = []
-  for (let i = 0; i < RUNS; i++) times.push(await tileToFirstCard(ctx, '分支机构', LIST))
-  console.log(`tile to first card: ${times.map((t) => t.toFixed(0)).join(', ')} ms`)
+  const floors = []
   const ip = []
-  for (let i = 0; i < RUNS; i++) ip.push(await tileToFirstCard(ctx, '知识产权', IP_LIST))
+  for (let i = 0; i < RUNS; i++) {
+    times.push(await tileToFirstCard(ctx, '分支机构', LIST))
+    ip.push(await tileToFirstCard(ctx, '知识产权', IP_LIST))
+    floors.push(await profileFloor(ctx))
+  }
+  console.log(`tile to first card: ${times.map((t) => t.toFixed(0)).join(', ')} ms`)
   console.log(`"知识产权" to first card: ${ip.map((t) => t.toFixed(0)).join(', ')} ms`)
+  console.log(`floor: ${floors.map((t) => t.toFixed(0)).join(', ')} ms`)
   const many = await scrollMany(ctx)
   await control(ctx.apiUrl, 'reset')
   console.log(
     `${MANY} records: longest task while loading ${many.loading.toFixed(0)} ms, scrolled to ${many.scrolled.toFixed(0)} px and back`,
   )
   return [
-    report('tap on a tile to the first card drawn (median)', median(times), 300, 'ms'),
-    report('tap on "知识产权" to its first card drawn (median)', median(ip), 300, 'ms'),
+    reportWithFloor('tap on a tile to the first card drawn (median)', median(times), median(floors), 3.5),
+    reportWithFloor('tap on "知识产权" to its first card drawn (median)', median(ip), median(floors), 3.5),
     report(`longest task while scrolling ${MANY} records (0: none over 50 ms)`, many.longest, 50, 'ms'),
   ]
 }

@@ -8,10 +8,23 @@ import {
   REGION_SALES,
   SHOP_ORDER_TOTALS,
 } from '../fixtures/dashboards.mjs'
-import { FileReply, fail, ok } from '../reply.mjs'
+import { CITY_CENTER } from '../fixtures/cityCenter.mjs'
+import { FileReply, HttpReply, fail, ok } from '../reply.mjs'
+import fs from 'node:fs'
 import { paged } from '../paging.mjs'
 
 const IMG_PREFIX = '/drag/lib/img/'
+const GEO_DIR = new URL('../fixtures/geo/', import.meta.url)
+
+/**
+ * The boundary data of a province by its code, as JSON text; null for an area the server has none of.
+ * @param {string} code
+ */
+function mapDataOf(code) {
+  if (!/^\d{6}$/.test(code)) return null
+  const file = new URL(`${code}.json`, GEO_DIR)
+  return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null
+}
 
 /** Our own designer pictures, drawn as SVG. */
 const PICTURES = {
@@ -84,6 +97,13 @@ export function dashboardsFamily() {
         if (b.tableName !== 'ce_shop_order') return ok({ chartData: [] })
         return ok({ chartData: structuredClone(SHOP_ORDER_TOTALS) })
       })
+      router.get('/drag/onlDragDatasetHead/getMapDataByCode', ({ req, query, sessions }) => {
+        sessions.requireUser(req)
+        const mapData = mapDataOf(query.code ?? '')
+        return mapData ? ok({ mapData }) : fail('未找到该区域的地图数据')
+      })
+      // the designer's own table, a plain object rather than a reply envelope
+      router.get('/drag/mock/json/city_center', () => new HttpReply(200, structuredClone(CITY_CENTER)))
       router.getUnder(IMG_PREFIX, ({ path }) => {
         const name = /** @type {keyof typeof PICTURES} */ (path.slice(IMG_PREFIX.length))
         const svg = Object.hasOwn(PICTURES, name) ? PICTURES[name] : undefined

@@ -165,14 +165,6 @@ export const RECORD_ENTITIES = [
     lists: ['/app/channel/tbCertificateIntegrate/list'],
   },
   { path: '/app/channel/optHonor', column: '', fixtures: HONOURS, record: false },
-  {
-    path: '/channel/riskShixin',
-    column: 'regDate',
-    fixtures: [],
-    lists: [],
-    dates: [],
-  },
-  { path: '/channel/riskZhixing', column: 'caseCreateTime', fixtures: [], lists: [] },
 ]
 
 /**

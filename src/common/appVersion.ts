@@ -1,4 +1,4 @@
-import { APP_VERSION_CODE, logger, openURL, showModal } from '@/kit'
+import { getAppInfo, logger, openURL, showModal } from '@/kit'
 import { apiGet, type ServerReply } from './request'
 import { DOWNLOAD_PAGE_URL } from './config'
 
@@ -23,7 +23,8 @@ export function openDownloadPage(): void {
 
 /** Asks for the latest release and offers its download when it is newer than this one. */
 export async function checkAppVersion(): Promise<void> {
-  logger.info('installed version code', APP_VERSION_CODE)
+  const installed = getAppInfo().versionCode
+  logger.info('installed version code', installed)
   // the check is not waited for: let the page in front draw first
   await idle()
   let reply: ServerReply<AppRelease | null>
@@ -45,7 +46,7 @@ export async function checkAppVersion(): Promise<void> {
     typeof release.versionValue === 'string' && release.versionValue.trim() === ''
       ? NaN
       : Number(release.versionValue)
-  if (!(latest > APP_VERSION_CODE)) {
+  if (!(latest > installed)) {
     logger.info('暂无新版本')
     return
   }

@@ -1,5 +1,8 @@
 // Settings fixed at build time (Vite variables, defaults in .env).
 
+/** The app as the platform reports it once installed: its name and version. */
+export const APP_INFO = { name: 'Brelvo', versionName: '2.1.31', versionCode: 2131 } as const
+
 /** The server's API root, without a trailing slash. */
 export function getBaseUrl(): string {
   return (import.meta.env.VITE_API_ROOT ?? '').replace(/\/+$/, '')

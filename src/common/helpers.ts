@@ -123,3 +123,13 @@ export function parseUrl(url: string): ParsedUrl {
   // fromEntries keeps a "__proto__" key as plain data
   return { url: base, params: Object.fromEntries(pairs.map(([k, v]) => [k, v])) }
 }
+
+/** A query value decoded once; a malformed escape keeps the text as it came. */
+export function decodeOnce(value: string | undefined): string {
+  if (!value) return ''
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return value
+  }
+}

@@ -1,6 +1,9 @@
 import type { Component } from 'vue'
 import { logger } from './log'
-import { setAppVisible, startNavigation, type KitOptions } from './navigation'
+import { startNavigation, type KitOptions } from './navigation'
+import { setAppVisible } from './pageState'
+import { setAppName } from './navigationBar'
+import { setAppInfo, type AppInfo } from './device'
 import { fromAddress, type Query } from './query'
 import { hideLoading, toastFunctions } from './feedback'
 import { unowned } from './ownership'
@@ -69,11 +72,15 @@ function run(list: AppHandler[], name: string): void {
 
 export interface StartOptions extends KitOptions {
   layout?: Component
+  /** the app's name and installed version, as the platform would report them */
+  app: AppInfo
 }
 
 /** Opens the start page and runs the app's lifecycle: launch, then show; hide and show follow visibility. */
 export function startKit(o: StartOptions): Promise<void> {
   layout = o.layout ?? null
+  setAppInfo(o.app)
+  setAppName(o.app.name)
   const started = startNavigation(o)
   run(handlers.launch, 'launch')
   run(handlers.show, 'show')

@@ -1,5 +1,20 @@
-export const APP_VERSION_NAME = '2.1.31'
-export const APP_VERSION_CODE = 2131
+/** The installed app as the platform reports it; the app names itself when the kit starts. */
+export interface AppInfo {
+  name: string
+  versionName: string
+  versionCode: number
+}
+
+let appInfo: AppInfo = { name: '', versionName: '', versionCode: 0 }
+
+export function setAppInfo(info: AppInfo): void {
+  appInfo = { ...info }
+}
+
+/** The installed app's name and version. */
+export function getAppInfo(): AppInfo {
+  return { ...appInfo }
+}
 
 export interface SafeArea {
   top: number
@@ -73,9 +88,9 @@ export function getSystemInfoSync(): SystemInfo {
     screenWidth: window.screen.width,
     screenHeight: window.screen.height,
     pixelRatio: window.devicePixelRatio || 1,
-    appVersion: APP_VERSION_NAME,
-    appVersionCode: APP_VERSION_CODE,
-    appName: 'Brelvo',
+    appVersion: appInfo.versionName,
+    appVersionCode: appInfo.versionCode,
+    appName: appInfo.name,
     language: navigator.language,
   }
 }

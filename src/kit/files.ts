@@ -10,7 +10,7 @@ import {
   type TransferFailure,
 } from './deadline'
 import { transferHeaders, type CredentialsMode, type Headers } from './http'
-import { kitState } from './navigation'
+import { kitState } from './pageState'
 import { currentOwner, isGone, own, whenGone } from './ownership'
 import { imagePreviewUi } from './vantFeedback'
 
@@ -254,8 +254,10 @@ export interface DownloadOptions {
   timeout?: number
   /** "omit" for downloads that must go without the user's credentials */
   credentials?: CredentialsMode
-  /** the local copy's name; else the reply's or the address's own */
+  /** the local copy's name, whatever the reply says */
   fileName?: string
+  /** the name when neither the reply nor the address gives one with an extension */
+  fallbackName?: string
 }
 
 export interface DownloadSuccess {
@@ -303,8 +305,9 @@ async function download(options: DownloadOptions, deadline: Deadline): Promise<D
       signal: deadline.signal,
     })
     const blob = await res.blob()
+    const given = dispositionName(res.headers.get('content-disposition')) || addressName(options.url)
     const fileName =
-      options.fileName || dispositionName(res.headers.get('content-disposition')) || addressName(options.url)
+      options.fileName || (options.fallbackName && !given.includes('.') ? options.fallbackName : given)
     return {
       statusCode: res.status,
       tempFilePath: registerTempFile(blob, fileName || 'file'),

@@ -20,6 +20,20 @@ describe('isUnderRoot', () => {
   })
 })
 
+describe('isUnderRoot for relative addresses', () => {
+  // fetch resolves a relative address against the page, never against the API root
+  const page = location.origin
+  it.each([
+    ['a root-relative path of the root on the page', ROOT, '/jeecg/sys/user', false],
+    ['a path relative to the page', ROOT, 'jeecg/sys/user', false],
+    ['a root on the page itself', '/jeecg', '/jeecg/sys/user', true],
+    ['a path beside a root on the page', '/jeecg', '/other/sys', false],
+    ['a full address under a root on the page', '/jeecg', `${page}/jeecg/sys`, true],
+  ])('%s', (_name, root, address, expected) => {
+    expect(isUnderRoot(address, root)).toBe(expected)
+  })
+})
+
 describe('transferHeaders', () => {
   afterEach(() => configureTransfers({ apiRoot: '', credentials: () => ({}) }))
 

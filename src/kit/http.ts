@@ -21,7 +21,8 @@ export function configureTransfers(next: TransferConfig): void {
 
 /**
  * True when the address lies under the API root: same origin, and the path is the root's
- * path or continues it after a "/". Decided on parsed addresses, never on a text prefix.
+ * path or continues it after a "/". Decided on parsed addresses, never on a text prefix; a
+ * relative address is resolved against the page, as `fetch` resolves it.
  */
 export function isUnderRoot(address: string, root: string = config.apiRoot): boolean {
   if (!root) return false
@@ -30,7 +31,7 @@ export function isUnderRoot(address: string, root: string = config.apiRoot): boo
   try {
     const here = typeof location !== 'undefined' ? location.href : 'http://localhost/'
     base = new URL(root, here)
-    target = new URL(address, base)
+    target = new URL(address, here)
   } catch {
     return false
   }

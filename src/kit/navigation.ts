@@ -1,23 +1,31 @@
-import { markRaw, shallowReactive, type Component } from 'vue'
-import {
-  createPageContext,
-  dispatch,
-  setShown,
-  type NavigationBarColors,
-  type PageContext,
-} from './lifecycle'
+/**
+ * The navigation calls and the start: each call loads its page, runs a transition of the stack
+ * model, lets the history follow and saves the stack for a reload. Calls run one at a time, in
+ * call order.
+ */
+import { markRaw, type Component } from 'vue'
+import { createPageContext, dispatch, setShown } from './lifecycle'
 import { logger } from './log'
 import { flattenPages, type PageDef, type PagesJson } from './pages'
-import { fromAddress, normalizePath, splitUrl, toAddress, type Query } from './query'
+import { fromAddress, normalizePath, splitUrl, type Query } from './query'
 import { toast } from './feedback'
 import { pageGone, setFrontPage } from './ownership'
-
-/** A page of the stack, or a tab page kept alive while another tab is in front. */
-export interface KitPage {
-  def: PageDef
-  component: Component
-  ctx: PageContext
-}
+import { currentStack, frontPage, kitState, syncShown, type KitPage } from './pageState'
+import { syncDocumentTitle } from './navigationBar'
+import * as model from './stack'
+import {
+  addressOf,
+  beginSession,
+  follow,
+  go,
+  historySession,
+  isAtSavedTop,
+  listenToPops,
+  positionOf,
+  replaceEntry,
+  type Pop,
+} from './history'
+import { readSavedStack, saveStack, type SavedStack } from './session'
 
 export interface NavigationFailure {
   errMsg: string
@@ -38,34 +46,9 @@ export interface KitOptions {
   oauthPage?: string
 }
 
-interface HistoryState {
-  kit: string
-  pos: number
-  home?: true
-}
-
-interface SavedSession {
-  id: string
-  base: number
-  pages: { path: string; query: Query }[]
-}
-
-const SESSION_KEY = 'kit:stack'
-
-/** Everything the host renders: the stack, and tab pages alive behind it. */
-export const kitState = shallowReactive({
-  stack: [] as KitPage[],
-  alive: [] as KitPage[],
-  ready: false,
-})
-
 let defs = new Map<string, PageDef>()
 let tabPaths: string[] = []
 let options: KitOptions | null = null
-let sessionId = ''
-/** 1 when a home entry lies beneath a non-tab bottom page in the browser history */
-let base = 0
-let appVisible = true
 
 // -- queue: one navigation at a time, in call order --------------------------------------
 let chain: Promise<unknown> = Promise.resolve()
@@ -73,62 +56,6 @@ function exclusive<T>(task: () => Promise<T>): Promise<T> {
   const run = chain.then(task)
   chain = run.catch(() => undefined)
   return run
-}
-
-// -- browser history -------------------------------------------------------------------
-let pendingPop: (() => void) | null = null
-
-function historyPos(): number {
-  return base + kitState.stack.length - 1
-}
-
-function state(pos: number, home = false): HistoryState {
-  return home ? { kit: sessionId, pos, home: true } : { kit: sessionId, pos }
-}
-
-/** Moves through history and waits until the browser has arrived. */
-function go(delta: number): Promise<void> {
-  if (!delta) return Promise.resolve()
-  return new Promise((resolve) => {
-    const done = () => {
-      if (pendingPop === done) pendingPop = null
-      resolve()
-    }
-    pendingPop = done
-    history.go(delta)
-    setTimeout(done, 1500)
-  })
-}
-
-function addressOf(page: KitPage): string {
-  return location.pathname + location.search + toAddress(page.def.path, page.ctx.query)
-}
-
-function homeAddress(): string {
-  return location.pathname + location.search + toAddress(tabPaths[0] ?? '', {})
-}
-
-function saveSession(): void {
-  const saved: SavedSession = {
-    id: sessionId,
-    base,
-    pages: kitState.stack.map((p) => ({ path: p.def.path, query: p.ctx.query })),
-  }
-  try {
-    sessionStorage.setItem(SESSION_KEY, JSON.stringify(saved))
-  } catch {
-    // a reload then opens the top page alone
-  }
-}
-
-function readSession(): SavedSession | null {
-  try {
-    const raw = sessionStorage.getItem(SESSION_KEY)
-    const saved = raw ? (JSON.parse(raw) as SavedSession) : null
-    return saved && typeof saved.id === 'string' && Array.isArray(saved.pages) ? saved : null
-  } catch {
-    return null
-  }
 }
 
 // -- pages -----------------------------------------------------------------------------
@@ -140,8 +67,8 @@ function findDef(path: string): PageDef | undefined {
   return defs.get(normalizePath(path))
 }
 
-function isTab(def: PageDef): boolean {
-  return def.tabIndex >= 0
+function homeDef(): PageDef | undefined {
+  return defs.get(tabPaths[0])
 }
 
 async function createPage(api: string, def: PageDef, query: Query): Promise<KitPage> {
@@ -157,63 +84,48 @@ async function createPage(api: string, def: PageDef, query: Query): Promise<KitP
   return { def, component: markRaw(component), ctx }
 }
 
-function top(): KitPage | undefined {
-  return kitState.stack[kitState.stack.length - 1]
-}
-
-/** Whether a page should count as shown now: in front, with the app in the foreground. */
-export function isShownNow(ctx: PageContext): boolean {
-  return appVisible && top()?.ctx === ctx
-}
-
-/** Brings every page's shown state in line with the stack and the app's visibility. */
-function syncShown(): void {
-  const front = top()
-  for (const page of [...kitState.stack, ...kitState.alive]) setShown(page.ctx, appVisible && page === front)
-  if (front) document.title = front.ctx.title.value || 'Brelvo'
-}
-
 function unload(page: KitPage): void {
   setShown(page.ctx, false)
   dispatch(page.ctx, 'unload')
   pageGone(page.ctx)
 }
 
-function aliveTab(def: PageDef): KitPage | undefined {
-  return [...kitState.alive, ...kitState.stack].find((p) => p.def === def)
+function saveCurrentStack(): void {
+  saveStack({
+    ...historySession(),
+    pages: kitState.stack.map((p) => ({ path: p.def.path, query: p.ctx.query })),
+  })
 }
 
-/** Closes every page of the stack; tab pages stay alive behind unless told otherwise. */
-function clearStack(keepTabs: boolean): void {
-  const alive = keepTabs ? [...kitState.alive] : []
-  for (const page of [...kitState.stack].reverse()) {
-    if (keepTabs && isTab(page.def)) {
-      if (!alive.includes(page)) alive.push(page)
-    } else unload(page)
-  }
-  if (!keepTabs) for (const page of kitState.alive) unload(page)
-  kitState.stack = []
-  kitState.alive = alive
-}
-
-function setStack(stack: KitPage[]): void {
-  kitState.alive = kitState.alive.filter((p) => !stack.includes(p))
-  kitState.stack = stack
-  saveSession()
+function show(next: model.Stack<KitPage>): void {
+  kitState.stack = [...next.stack]
+  kitState.alive = [...next.alive]
   syncShown()
+  syncDocumentTitle()
 }
 
-/** Makes the history hold just the new bottom page (with the home entry beneath a non-tab). */
-async function resetHistory(page: KitPage, currentPos: number): Promise<void> {
-  await go(-currentPos)
-  if (isTab(page.def)) {
-    base = 0
-    history.replaceState(state(0), '', addressOf(page))
-  } else {
-    base = 1
-    history.replaceState(state(0, true), '', homeAddress())
-    history.pushState(state(1), '', addressOf(page))
-  }
+function pageAddress(page: KitPage): string {
+  return addressOf(page.def.path, page.ctx.query)
+}
+
+/**
+ * Carries out a transition: pages unload, the host shows the new stack, the history follows.
+ * A move of the browser the kit did not make gives the history move and where it starts from.
+ */
+async function apply(
+  t: model.Transition<KitPage>,
+  browser: { move?: model.HistoryMove; fromPos?: number } = {},
+): Promise<void> {
+  const fromPos = browser.fromPos ?? positionOf(kitState.stack.length)
+  t.unloaded.forEach(unload)
+  show(t.next)
+  const shown = model.front(t.next)!
+  await follow(browser.move ?? t.history, fromPos, t.next.stack.length, {
+    tab: model.isTab(shown),
+    front: () => pageAddress(shown),
+    home: () => addressOf(tabPaths[0] ?? '', {}),
+  })
+  saveCurrentStack()
 }
 
 // -- navigation calls ------------------------------------------------------------------
@@ -226,38 +138,26 @@ function resolve(api: string, url: string): { def: PageDef; query: Query } {
   return { def, query }
 }
 
+function checked(api: 'navigateTo' | 'redirectTo' | 'switchTab', url: string) {
+  const target = resolve(api, url)
+  const reason = model.refusal(api, target.def)
+  if (reason) throw fail(api, reason)
+  return target
+}
+
 /** Opens a page on top of the current one. Tab pages open only by a tab switch. */
 export function navigateTo(o: { url: string }): Promise<void> {
   return exclusive(async () => {
-    const { def, query } = resolve('navigateTo', o.url)
-    if (isTab(def)) throw fail('navigateTo', 'can not navigateTo a tabbar page')
-    const page = await createPage('navigateTo', def, query)
-    setStack([...kitState.stack, page])
-    history.pushState(state(historyPos()), '', addressOf(page))
+    const { def, query } = checked('navigateTo', o.url)
+    await apply(model.navigateTo(currentStack(), await createPage('navigateTo', def, query)))
   })
 }
 
 /** The page takes the current page's place. */
 export function redirectTo(o: { url: string }): Promise<void> {
   return exclusive(async () => {
-    const { def, query } = resolve('redirectTo', o.url)
-    if (isTab(def)) throw fail('redirectTo', 'can not redirectTo a tabbar page')
-    const page = await createPage('redirectTo', def, query)
-    const current = top()
-    const rest = kitState.stack.slice(0, -1)
-    if (current) {
-      if (isTab(current.def)) kitState.alive = [...kitState.alive, current]
-      else unload(current)
-    }
-    if (!rest.length) {
-      const pos = historyPos()
-      setStack([page])
-      await resetHistory(page, pos)
-    } else {
-      setStack([...rest, page])
-      history.replaceState(state(historyPos()), '', addressOf(page))
-    }
-    saveSession()
+    const { def, query } = checked('redirectTo', o.url)
+    await apply(model.redirectTo(currentStack(), await createPage('redirectTo', def, query)))
   })
 }
 
@@ -265,50 +165,42 @@ export function redirectTo(o: { url: string }): Promise<void> {
 export function reLaunch(o: { url: string }): Promise<void> {
   return exclusive(async () => {
     const { def, query } = resolve('reLaunch', o.url)
-    const page = await createPage('reLaunch', def, isTab(def) ? {} : query)
-    const pos = historyPos()
-    clearStack(false)
-    setStack([page])
-    await resetHistory(page, pos)
-    saveSession()
+    const page = await createPage('reLaunch', def, model.isTabDef(def) ? {} : query)
+    await apply(model.reLaunch(currentStack(), page))
   })
 }
 
-async function showTab(def: PageDef, currentPos: number): Promise<void> {
-  const page = aliveTab(def) ?? (await createPage('switchTab', def, {}))
-  clearStack(true)
-  setStack([page])
-  await resetHistory(page, currentPos)
-  saveSession()
+/**
+ * Shows a tab page alone. After a move of the browser, `fromPos` is where it went, and the history
+ * is laid anew from there even when the tab is in front already.
+ */
+async function showTab(def: PageDef, fromPos?: number): Promise<void> {
+  const page = model.liveTab(currentStack(), (p) => p.def === def) ?? (await createPage('switchTab', def, {}))
+  const t = model.switchTab(currentStack(), page)
+  if (fromPos === undefined) {
+    if (t.history.kind !== 'none') await apply(t)
+  } else await apply(t, { move: { kind: 'reset' }, fromPos })
 }
 
 /** Switches to a tab page, closing every other page. */
 export function switchTab(o: { url: string }): Promise<void> {
   return exclusive(async () => {
-    const { def } = resolve('switchTab', o.url)
-    if (!isTab(def)) throw fail('switchTab', 'can not switch to no-tabBar page')
-    if (kitState.stack.length === 1 && top()?.def === def) return
-    await showTab(def, historyPos())
+    const { def } = checked('switchTab', o.url)
+    await showTab(def)
   })
 }
 
 /** Goes back; from the only page of the stack a non-tab page gives way to the home tab. */
 export function navigateBack(o: { delta?: number } = {}): Promise<void> {
   return exclusive(async () => {
-    const stack = kitState.stack
-    if (stack.length <= 1) {
-      const only = top()
-      if (!only || isTab(only.def)) throw fail('navigateBack', 'cannot navigate back at first page')
-      const home = defs.get(tabPaths[0])
-      if (home) await showTab(home, historyPos())
+    const t = model.navigateBack(currentStack(), o.delta)
+    if (t === 'refused') throw fail('navigateBack', 'cannot navigate back at first page')
+    if (t === 'home') {
+      const home = homeDef()
+      if (home) await showTab(home)
       return
     }
-    const delta = Math.min(Math.max(1, Math.floor(o.delta ?? 1)), stack.length - 1)
-    const pos = historyPos()
-    const leaving = stack.slice(stack.length - delta).reverse()
-    leaving.forEach(unload)
-    setStack(stack.slice(0, stack.length - delta))
-    await go(historyPos() - pos)
+    await apply(t)
   })
 }
 
@@ -325,29 +217,11 @@ export function getCurrentPages(): { route: string; path: string; query: Query; 
 /** Whether a page path belongs to the page table, and whether it is a tab page. */
 export function pageInfo(path: string): { exists: boolean; isTab: boolean } {
   const def = findDef(path)
-  return { exists: !!def, isTab: !!def && isTab(def) }
-}
-
-/** Sets the title of the platform-drawn bar of the page in front. */
-export function setNavigationBarTitle(o: { title: string }): void {
-  const page = top()
-  if (!page) return
-  page.ctx.title.value = o.title
-  document.title = o.title || 'Brelvo'
-}
-
-/** Colours the platform-drawn bar of the page in front; a colour that is not one is ignored. */
-export function setNavigationBarColor(o: NavigationBarColors): void {
-  const page = top()
-  if (!page || !isColor(o.frontColor) || !isColor(o.backgroundColor)) return
-  page.ctx.barColors.value = { frontColor: o.frontColor, backgroundColor: o.backgroundColor }
-}
-
-function isColor(value: unknown): value is string {
-  return typeof value === 'string' && /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.test(value)
+  return { exists: !!def, isTab: !!def && model.isTabDef(def) }
 }
 
 // -- addresses the app did not make ------------------------------------------------------
+/** The page the guard lets an address open: the page itself, its redirect, or nothing. */
 function guarded(path: string): PageDef | undefined {
   const def = findDef(path)
   if (!def || !options?.addressGuard || def.path === options.oauthPage) return def
@@ -357,15 +231,15 @@ function guarded(path: string): PageDef | undefined {
 
 /** Opens what an address names, at history position `here` (one above the top page). */
 async function openAddress(hash: string, here: number): Promise<void> {
-  const cur = historyPos()
+  const cur = positionOf(kitState.stack.length)
   const { path, query } = fromAddress(hash)
   const target = findDef(path)
   if (!target) {
     await go(cur - here)
-    history.replaceState(state(cur), '', addressOf(top()!))
+    replaceEntry(cur, pageAddress(frontPage()!))
     return
   }
-  if (isTab(target)) {
+  if (model.isTabDef(target)) {
     await showTab(target, here)
     return
   }
@@ -378,73 +252,73 @@ async function openAddress(hash: string, here: number): Promise<void> {
     return
   }
   if (here > cur + 1) await go(cur + 1 - here)
-  setStack([...kitState.stack, page])
-  history.replaceState(state(historyPos()), '', addressOf(page))
+  // the browser has made the entry already: it only needs to name the page
+  await apply(model.navigateTo(currentStack(), page), { move: { kind: 'replace' } })
 }
 
-function onPopState(event: PopStateEvent): void {
-  if (pendingPop) {
-    pendingPop()
-    return
-  }
-  const st = event.state as HistoryState | null
-  const ours = !!st && st.kit === sessionId && typeof st.pos === 'number'
+function onPop(pop: Pop): void {
   void exclusive(async () => {
-    const cur = historyPos()
-    if (ours && st.pos < cur) {
-      if (st.home) {
-        const home = defs.get(tabPaths[0])
+    const cur = positionOf(kitState.stack.length)
+    if (pop.ours && pop.pos < cur) {
+      if (pop.home) {
+        const home = homeDef()
         if (home) await showTab(home, 0)
         return
       }
-      const delta = cur - st.pos
-      const stack = kitState.stack
-      stack
-        .slice(stack.length - delta)
-        .reverse()
-        .forEach(unload)
-      setStack(stack.slice(0, stack.length - delta))
+      // Back: the browser is there already; no guard runs
+      await apply(model.keepBottom(currentStack(), kitState.stack.length - (cur - pop.pos)))
       return
     }
-    if (ours && st.pos === cur) return
-    await openAddress(location.hash, ours ? st.pos : cur + 1)
+    if (pop.ours && pop.pos === cur) return
+    await openAddress(location.hash, pop.ours ? pop.pos : cur + 1)
   })
 }
 
 // -- start -------------------------------------------------------------------------------
-async function restore(saved: SavedSession): Promise<boolean> {
-  const st = history.state as HistoryState | null
-  if (!st || st.kit !== saved.id || st.pos !== saved.base + saved.pages.length - 1) return false
-  const pages: KitPage[] = []
-  for (const p of saved.pages) {
-    const def = findDef(p.path)
-    if (!def) return false
-    pages.push(await createPage('reLaunch', def, p.query))
+/**
+ * Rebuilds the saved stack when the history is where it left it. The guard judges the page it
+ * shows, as it judges a start address: when it sends that page elsewhere, the saved stack is
+ * dropped and the guard's target opens alone.
+ */
+async function restore(saved: SavedStack): Promise<boolean> {
+  if (!isAtSavedTop(saved, saved.pages.length)) return false
+  const found = saved.pages.map((p) => findDef(p.path))
+  if (found.some((def) => !def)) return false
+  const defsFound = found as PageDef[]
+  const top = defsFound[defsFound.length - 1]
+  beginSession(saved)
+  const allowed = model.isTabDef(top) ? top : guarded(top.path)
+  if (allowed !== top) {
+    await openAlone(allowed ?? homeDef()!, {}, positionOf(saved.pages.length))
+    return true
   }
-  sessionId = saved.id
-  base = saved.base
-  setStack(pages)
+  const pages: KitPage[] = []
+  for (const [i, def] of defsFound.entries())
+    pages.push(await createPage('reLaunch', def, saved.pages[i].query))
+  show({ stack: pages, alive: [] })
+  saveCurrentStack()
   return true
 }
 
+/** Opens one page as the whole stack, the history laid anew from position `fromPos`. */
+async function openAlone(def: PageDef, query: Query, fromPos: number): Promise<void> {
+  let page: KitPage
+  try {
+    page = await createPage('reLaunch', def, query)
+  } catch {
+    page = await createPage('reLaunch', homeDef()!, {})
+  }
+  await apply(model.reLaunch(currentStack(), page), { fromPos })
+}
+
 async function startFromAddress(): Promise<void> {
-  sessionId = Math.random().toString(36).slice(2)
+  beginSession()
   const search = new URLSearchParams(location.search)
   const oauth = options?.oauthPage && search.has('oauth2LoginToken') ? findDef(options.oauthPage) : undefined
   const { path, query } = fromAddress(location.hash)
   const named = oauth ?? findDef(path)
-  let def = named && !isTab(named) ? (oauth ?? guarded(path)) : named
-  if (!def) def = defs.get(tabPaths[0])!
-  let page: KitPage
-  try {
-    page = await createPage('reLaunch', def, def === named && !oauth ? query : {})
-  } catch {
-    def = defs.get(tabPaths[0])!
-    page = await createPage('reLaunch', def, {})
-  }
-  setStack([page])
-  await resetHistory(page, 0)
-  saveSession()
+  const def = (named && !model.isTabDef(named) ? (oauth ?? guarded(path)) : named) ?? homeDef()!
+  await openAlone(def, def === named && !oauth ? query : {}, 0)
 }
 
 /** Builds the page table and opens the start page; navigation calls queue behind it. */
@@ -452,8 +326,7 @@ export function startNavigation(o: KitOptions): Promise<void> {
   options = o
   defs = new Map()
   tabPaths = o.pages.tabBar.list.map((t) => normalizePath(t.pagePath))
-  const entries = flattenPages(o.pages)
-  for (const entry of entries) {
+  for (const entry of flattenPages(o.pages)) {
     const path = normalizePath(entry.path)
     if (defs.has(path)) continue
     defs.set(path, {
@@ -464,20 +337,13 @@ export function startNavigation(o: KitOptions): Promise<void> {
       load: o.loadPage(path),
     })
   }
-  history.scrollRestoration = 'manual'
-  setFrontPage(() => top()?.ctx ?? null)
-  window.addEventListener('popstate', onPopState)
+  setFrontPage(() => frontPage()?.ctx ?? null)
+  listenToPops(onPop)
   return exclusive(async () => {
-    const saved = readSession()
+    const saved = readSavedStack()
     if (!(saved && (await restore(saved)))) await startFromAddress()
     kitState.ready = true
   })
-}
-
-/** The app went to the background or came back: pages hide and show with it. */
-export function setAppVisible(visible: boolean): void {
-  appVisible = visible
-  syncShown()
 }
 
 export function tabList(): { path: string; index: number }[] {

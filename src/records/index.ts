@@ -40,6 +40,19 @@ import { taxCreditForm, taxCreditList, taxInfoList } from './tax'
 import { tbCertificateIntegrateForm, tbCertificateIntegrateList } from './certificates'
 import { tbInvestmentEventForm, tbInvestmentEventList } from './investments'
 import { riskShixinForm, riskZhixingForm } from './riskForms'
+import {
+  riskCourtAnnouncementForm,
+  riskCourtAnnouncementList,
+  riskCourtFiledCaseForm,
+  riskCourtFiledCaseList,
+  riskCourtNoticeForm,
+  riskCourtNoticeList,
+  riskCourtServiceAnnouncementForm,
+  riskCourtServiceAnnouncementList,
+} from './court'
+import { sfCpwsForm, sfCpwsList } from './court/judgments'
+import { riskXianxiaoForm, riskXianxiaoList, riskZhongbenForm, riskZhongbenList } from './risk/restrictions'
+import { riskShixinList, riskZhixingList } from './risk/debtors'
 
 /** The record lists built on the shared list page, by route name. */
 export const RECORD_LISTS: readonly RecordListDef<RecordRow>[] = [
@@ -61,6 +74,15 @@ export const RECORD_LISTS: readonly RecordListDef<RecordRow>[] = [
   taxInfoList,
   tbCertificateIntegrateList,
   tbInvestmentEventList,
+  riskCourtAnnouncementList,
+  riskCourtFiledCaseList,
+  riskCourtNoticeList,
+  riskCourtServiceAnnouncementList,
+  sfCpwsList,
+  riskXianxiaoList,
+  riskZhongbenList,
+  riskShixinList,
+  riskZhixingList,
 ]
 
 /** The lists a page shows beside those of its definition, by the page's route name. */
@@ -78,6 +100,13 @@ export const RECORD_DETAILS: readonly RecordDetailDef[] = [
   riskEnvironmentPunishDetail,
   riskEnvironmentPunishForm,
   tbCertificateIntegrateForm,
+  riskCourtAnnouncementForm,
+  riskCourtFiledCaseForm,
+  riskCourtNoticeForm,
+  riskCourtServiceAnnouncementForm,
+  sfCpwsForm,
+  riskXianxiaoForm,
+  riskZhongbenForm,
 ]
 
 /** The generated record forms, by route name. */

@@ -12,6 +12,9 @@ import OnlineFileCustom from './view/online-file-custom.vue'
 import OnlinePopupLinkRecord from './view/online-popup-link-record.vue'
 import OnlineReadonly from './view/online-readonly.vue'
 import SelectUser from '@/components/SelectUser/SelectUser.vue'
+import SelectDept from '@/components/SelectDept/SelectDept.vue'
+import CategorySelect from '@/components/CategorySelect/CategorySelect.vue'
+import TreeSelect from '@/components/TreeSelect/TreeSelect.vue'
 
 // the area table is large: it loads with the first area field
 const OnlinePca = defineAsyncComponent(() => import('./view/online-pca.vue'))
@@ -178,3 +181,28 @@ registerFieldView('link_table', {
 })
 registerFieldView('link_table_field', { component: OnlineReadonly, model: 'value', props: labelled })
 registerFieldView('sel_user', { component: SelectUser, model: 'modelValue', props: labelled })
+registerFieldView('sel_depart', {
+  component: SelectDept,
+  model: 'modelValue',
+  props: (ctx) => ({ ...labelled(ctx), labelKey: 'departName' }),
+})
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+registerFieldView('cat_tree', {
+  component: CategorySelect,
+  model: 'modelValue',
+  props: (ctx) => ({ ...labelled(ctx), pid: text(ctx.field.formSchema.pidValue) }),
+})
+registerFieldView('sel_tree', {
+  component: TreeSelect,
+  model: 'modelValue',
+  props: (ctx) => {
+    const d = ctx.field.formSchema
+    return {
+      ...labelled(ctx),
+      dict: text(d.dict),
+      pidField: text(d.pidField),
+      pidValue: text(d.pidValue),
+      hasChildField: text(d.hasChildField),
+    }
+  },
+})

@@ -8,20 +8,21 @@ import type { ValueTag } from './types'
  * many of them; a tap on a link is not also a tap on the card around it.
  */
 export const RecordValue: FunctionalComponent<
-  { parts: ValuePart[]; tag?: ValueTag },
+  { parts: ValuePart[]; tag?: ValueTag; perLine?: boolean },
   { link: (part: ValuePart) => true }
 > = (props, { emit }) => {
   if (props.tag) {
     const text = props.parts.map((p) => p.text).join('')
     return text ? h(Tag, { type: props.tag.type, plain: !!props.tag.plain }, () => text) : null
   }
+  const cls = props.perLine ? ' record-value--line' : ''
   return props.parts.map((part) =>
     part.link
       ? h(
           'button',
           {
             type: 'button',
-            class: 'record-value__link',
+            class: `record-value__link${cls}`,
             onClick: (e: Event) => {
               e.stopPropagation()
               emit('link', part)
@@ -29,9 +30,9 @@ export const RecordValue: FunctionalComponent<
           },
           part.text,
         )
-      : h('span', { class: 'record-value__text' }, part.text),
+      : h('span', { class: `record-value__text${cls}` }, part.text),
   )
 }
 
-RecordValue.props = ['parts', 'tag']
+RecordValue.props = ['parts', 'tag', 'perLine']
 RecordValue.emits = ['link']

@@ -10,10 +10,11 @@ export interface ValuePart {
 export interface LineView {
   label?: string
   parts: ValuePart[]
-  tone?: 'good' | 'bad'
+  tone?: 'good' | 'bad' | 'warn'
   tag?: ValueTag
   stacked?: boolean
   clamp?: number
+  namePerLine?: boolean
 }
 
 export type BlockView =
@@ -31,6 +32,8 @@ export function valueOf<R>(row: R, value: ValueOf<R>): unknown {
 }
 
 function partsOf<R>(line: CardLine<R>, row: R, text: string): ValuePart[] {
+  const own = line.names?.(row)
+  if (own?.length) return own.map(({ name, link }) => (link ? { text: name, link } : { text: name }))
   if (!text) return line.fallback === undefined ? [] : [{ text: line.fallback }]
   const names = line.split ? splitNames(text) : [text]
   return names.map((name) => {
@@ -43,13 +46,15 @@ function partsOf<R>(line: CardLine<R>, row: R, text: string): ValuePart[] {
 export function lineView<R>(line: CardLine<R>, row: R): LineView | null {
   if (line.when && !line.when(row)) return null
   const view: LineView = { parts: partsOf(line, row, textOf(valueOf(row, line.value))) }
-  if (line.label !== undefined) view.label = line.label
+  const label = line.labelOf ? line.labelOf(row) : line.label
+  if (label !== undefined) view.label = label
   const tone = line.tone?.(row)
   if (tone) view.tone = tone
   const tag = line.tag?.(row)
   if (tag) view.tag = tag
   if (line.stacked) view.stacked = true
   if (line.clamp) view.clamp = line.clamp
+  if (line.namePerLine) view.namePerLine = true
   return view
 }
 

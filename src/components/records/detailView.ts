@@ -5,6 +5,8 @@ import type { DetailRow, RecordDetailDef, RecordRow } from './types'
 export interface DetailRowView extends LineView {
   label: string
   multiline: boolean
+  /** the value is a link that does this */
+  open?: () => void
 }
 
 /** A shown row, or two side by side. */
@@ -12,13 +14,19 @@ export type DetailItemView = DetailRowView | [DetailRowView, DetailRowView]
 
 export interface DetailGroupView {
   title?: string
+  /** the place of the court record's parties */
+  parties?: true
   items: DetailItemView[]
 }
 
 function rowView(row: DetailRow, record: RecordRow, every: boolean): DetailRowView | null {
   if (!every && !row.always && textOf(valueOf(record, row.value)).trim() === '') return null
   const line = lineView(row, record)
-  return line ? { ...line, label: row.label, multiline: !!row.multiline } : null
+  if (!line) return null
+  const view: DetailRowView = { ...line, label: row.label, multiline: !!row.multiline }
+  const open = row.open
+  if (open) view.open = () => open(record)
+  return view
 }
 
 /**
@@ -26,14 +34,15 @@ function rowView(row: DetailRow, record: RecordRow, every: boolean): DetailRowVi
  * says otherwise); kind 2 and "Detail" pages only rows with a value (or drawn always) and only
  * groups with a row.
  */
-export function detailView(
-  def: Pick<RecordDetailDef, 'kind' | 'groups'>,
-  record: RecordRow,
-): DetailGroupView[] {
-  const every = def.kind === 1
+export function detailView(def: RecordDetailDef, record: RecordRow): DetailGroupView[] {
+  const every = def.kind === 1 && !def.onlySet
   const out: DetailGroupView[] = []
   for (const group of def.groups) {
     if (group.when && !group.when(record)) continue
+    if (group.parties) {
+      out.push({ parties: true, items: [] })
+      continue
+    }
     const items: DetailItemView[] = []
     for (const item of group.rows) {
       if (Array.isArray(item)) {

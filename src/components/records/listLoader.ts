@@ -49,8 +49,8 @@ export interface LoaderContext {
    * request for what is no longer shown changes nothing and says nothing
    */
   shown?: () => unknown
-  /** every good reply's `result`, for counts and summaries that come with the rows */
-  onResult?: (result: Record<string, unknown>) => void
+  /** every good reply's `result` with its page number (and the reply), for counts and summaries */
+  onResult?: (result: Record<string, unknown>, pageNo: number, reply: unknown) => void
   /** blocks touches while the overlay shows */
   blocking?: boolean
 }
@@ -84,7 +84,8 @@ export function createPageFetcher(ctx: LoaderContext): PageFetcher<RecordRow> {
     if (reply.code === 200) {
       const result = reply.result
       const records = result?.records
-      if (result && typeof result === 'object') ctx.onResult?.(result as unknown as Record<string, unknown>)
+      if (result && typeof result === 'object')
+        ctx.onResult?.(result as unknown as Record<string, unknown>, pageNo, reply)
       if (Array.isArray(records)) {
         // rows that combine records count the records, so the list ends by the server's total
         if (request.combine) return { rows: records, total: totalOf(result?.total) }
@@ -141,6 +142,22 @@ export function tabEndText(count: number): string {
 /** The raw count of each tab in a reply's `result`, 0 where it has none. */
 export function countsIn(result: Record<string, unknown>, tabs: RecordTab<RecordRow>[]): unknown[] {
   return tabs.map((tab) => (tab.countKey ? result[tab.countKey] : undefined) ?? 0)
+}
+
+const isPresentCount = (v: unknown) => v !== undefined && v !== null
+
+/**
+ * The tab counts a list reply gives: every tab's own field when the reply has any of them, else its
+ * `total` for the tab shown, the others as they were.
+ */
+export function countsFromReply(
+  result: Record<string, unknown>,
+  tabs: RecordTab<RecordRow>[],
+  shown: number,
+  before: readonly unknown[],
+): unknown[] {
+  if (tabs.some((t) => t.countKey && isPresentCount(result[t.countKey]))) return countsIn(result, tabs)
+  return tabs.map((_, i) => (i === shown ? (result.total ?? 0) : (before[i] ?? 0)))
 }
 
 /** The raw count of every tab from a count endpoint, 0 for all when the counts cannot be had. */

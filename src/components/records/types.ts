@@ -74,6 +74,8 @@ export interface ValueTag {
 /** One labelled value of a card or of a detail page. */
 export interface CardLine<R> {
   label?: string
+  /** a label made from the record, in place of `label` */
+  labelOf?(row: R): string
   value: ValueOf<R>
   /** the line is drawn only when this holds */
   when?(row: R): boolean
@@ -83,8 +85,12 @@ export interface CardLine<R> {
   link?(row: R, name: string): CompanyLink | null
   /** the value holds several names, each its own link */
   split?: boolean
+  /** the value as names of its own (each a link where it carries one); empty: the value's text */
+  names?(row: R): { name: string; link: CompanyLink | null }[]
+  /** several names stand one per line */
+  namePerLine?: boolean
   /** a colour for the value */
-  tone?(row: R): 'good' | 'bad' | undefined
+  tone?(row: R): 'good' | 'bad' | 'warn' | undefined
   /** the value drawn as a small tag of the UI kit */
   tag?(row: R): ValueTag | null
   /** in a block of lines: the label stands above the value, which takes the whole width */
@@ -121,12 +127,16 @@ export type OpenTarget = { name: string; params: Record<string, string> } | { ur
 export interface RecordOpener<R> {
   target(row: R, companyId: CompanyId): OpenTarget | null
   missingText?: string
+  /** a text mark at the card's right edge in place of the arrow image */
+  mark?: string
 }
 
 /** One list of a page: its request, its cards and what a card opens. */
 export interface RecordView<R> {
   request: ListRequest<R>
   card: CardLayout<R>
+  /** the rows held that get a card, where the page filters what the server sent */
+  shows?(row: R, state: ListState): boolean
   open?: RecordOpener<R>
   /** this list's own reply handling, where the page mixes them */
   replies?: ReplyHandling
@@ -142,9 +152,9 @@ export interface RecordTab<R> extends RecordView<R> {
 
 /**
  * The tab counts: asked once from a count endpoint when the page loads, or read from the `result`
- * of every good list reply (`countKey` names the field either way). `capped` badges show "99+" from
- * 100 and 0 for anything unreadable, `plain` pass the count on unchanged, `text` give the count as
- * text ("0" too).
+ * of every good list reply (`countKey` names the field either way; a reply without any of them
+ * counts its `total` for the tab shown). `capped` badges show "99+" from 100 and 0 for anything
+ * unreadable, `plain` pass the count on unchanged, `text` give the count as text ("0" too).
  */
 export type TabCounts = ({ endpoint: string } | { fromReply: true }) & {
   badge: 'capped' | 'plain' | 'text'
@@ -194,6 +204,15 @@ export interface RecordFormDef {
   fields: FormField[]
 }
 
+/** Where a court detail finds its litigants, and the fields it reads of them. */
+export interface LitigantSource {
+  endpoint: string
+  /** the query field, and the record field whose value it sends */
+  key: string
+  name: string
+  role: string
+}
+
 /** A row of a read-only record page: a card line with a label of its own. */
 export interface DetailRow extends CardLine<RecordRow> {
   label: string
@@ -201,11 +220,15 @@ export interface DetailRow extends CardLine<RecordRow> {
   always?: boolean
   /** line breaks of the value are kept */
   multiline?: boolean
+  /** the value is a link that does this (the row stands only with a value) */
+  open?(record: RecordRow): void
 }
 
 export interface DetailGroup {
   /** a section title above the group */
   title?: string
+  /** the place of the parties of a court record: our role and the other side, from its litigants */
+  parties?: true
   /** a row, or two rows side by side */
   rows: (DetailRow | [DetailRow, DetailRow])[]
   /** the group is drawn only when this holds; without it kind 2 draws a group that has a row */
@@ -250,6 +273,14 @@ export type RecordDetailDef = {
       loadingTitle?: string
       /** a plain toast for a load that gets no reply (kind 1 says "表单加载失败！" unless given) */
       rejectText?: string
+      /** rows are drawn only with a value, on a kind 1 page too */
+      onlySet?: boolean
+      /** the record shown, made from the reply's `result` */
+      merge?(result: RecordRow): RecordRow
+      /** the litigants of a court record, asked once the record has come */
+      litigants?: LitigantSource
+      /** without `dataId`, the record handed over in memory under `cpwsDataKey` or `caseCode` */
+      handOver?: true
     }
   | { kind: 'detail'; source: DetailSource }
 )

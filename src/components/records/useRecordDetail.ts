@@ -1,6 +1,8 @@
-import { reactive, ref } from 'vue'
+import { onBeforeUnmount, reactive, ref, shallowRef } from 'vue'
 import { hideLoading, logger, showLoading, showToast, toast, type Query } from '@/kit'
 import { apiGet, type ServerReply } from '@/common/request'
+import { litigantsOf, type LitigantEntry } from './litigants'
+import { takeJudgment } from './recordHandOver'
 import type { DetailSource, RecordDetailDef, RecordRow } from './types'
 
 const isRecord = (value: unknown): value is RecordRow =>
@@ -36,6 +38,15 @@ export function useRecordDetail(def: RecordDetailDef) {
   const record = reactive<RecordRow>({})
   const key = ref('')
   const loaded = ref(false)
+  /** the litigants of a court record; empty until they come */
+  const litigants = shallowRef<LitigantEntry[]>([])
+  // the company whose records were browsed, handed on as plain text by court lists
+  let companyId = ''
+  let alive = true
+  let litigantLoad = 0
+  onBeforeUnmount(() => {
+    alive = false
+  })
 
   function init(query: Query): void {
     if (def.kind === 'detail') {
@@ -48,10 +59,47 @@ export function useRecordDetail(def: RecordDetailDef) {
       void loadDetail(def.source)
       return
     }
-    if (!query.dataId) return
+    companyId = query.companyId ?? ''
+    if (def.handOver) logger.log('initForm item', query)
+    if (!query.dataId) {
+      if (def.handOver) showHandedOver(query.cpwsDataKey || query.caseCode || '')
+      return
+    }
     key.value = query.dataId
     title.value = def.title
     void loadForm()
+  }
+
+  /** A record handed over in memory by the page that opened this one; gone after a reload. */
+  function showHandedOver(handKey: string): void {
+    if (!handKey) return
+    title.value = def.title
+    const handed = takeJudgment(handKey)
+    if (handed) Object.assign(record, shown(handed))
+    else showToast({ title: '表单加载失败！', icon: 'error' })
+    loaded.value = true
+  }
+
+  function shown(result: RecordRow): RecordRow {
+    return def.kind !== 'detail' && def.merge ? def.merge(result) : result
+  }
+
+  async function loadLitigants(): Promise<void> {
+    if (def.kind === 'detail' || !def.litigants) return
+    const source = def.litigants
+    const value = record[source.key]
+    const keyText = value === undefined || value === null ? '' : String(value)
+    if (!keyText) return
+    const load = ++litigantLoad
+    try {
+      const reply = await apiGet<ServerReply<unknown>>(source.endpoint, { [source.key]: keyText })
+      // only the newest load of a page still open counts
+      if (!alive || load !== litigantLoad) return
+      if ((reply.success || reply.code === 200) && Array.isArray(reply.result))
+        litigants.value = litigantsOf(reply.result, source, companyId)
+    } catch {
+      // the record's own litigant text stands in
+    }
   }
 
   async function loadDetail(source: DetailSource): Promise<void> {
@@ -91,12 +139,13 @@ export function useRecordDetail(def: RecordDetailDef) {
     }
     if (def.loadingTitle) hideLoading()
     if (reply.success) {
-      if (isRecord(reply.result)) Object.assign(record, reply.result)
+      if (isRecord(reply.result)) Object.assign(record, shown(reply.result))
+      void loadLitigants()
     } else {
       showToast({ title: reply.message || failText, icon: 'error' })
     }
     loaded.value = true
   }
 
-  return { title, record, key, loaded, init }
+  return { title, record, key, loaded, litigants, init }
 }

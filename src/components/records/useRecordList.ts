@@ -4,7 +4,7 @@ import { useRouter } from '@/router'
 import type { QueryValue } from '@/common/request'
 import { readCompanyId } from '@/common/companyParams'
 import type { PageFetcher, ReloadOptions } from '@/components/PagingList/usePaging'
-import { badgeOf, countOf, countsIn, createPageFetcher, loadTabCounts, tabEndText } from './listLoader'
+import { badgeOf, countOf, countsFromReply, createPageFetcher, loadTabCounts, tabEndText } from './listLoader'
 import type { CompanyId, ListState, RecordListDef, RecordRow, RecordView } from './types'
 
 /** What the page holds of its paged list. */
@@ -20,8 +20,8 @@ export interface RecordListOptions {
   view?: () => RecordView<RecordRow> | null
   /** a page's own step between the list and the server (a source switch, ...) */
   wrapFetch?: (fetch: PageFetcher<RecordRow>) => PageFetcher<RecordRow>
-  /** every good list reply's `result`, besides the tab counts it may carry */
-  onResult?: (result: Record<string, unknown>) => void
+  /** every good list reply's `result` (with its page number and the whole reply) */
+  onResult?: (result: Record<string, unknown>, pageNo: number, reply: unknown) => void
   /** whether the list shown reloads on "refreshList" (every listening list does unless given) */
   refreshes?: () => boolean
 }
@@ -76,10 +76,15 @@ export function useRecordList(def: RecordListDef<RecordRow>, options: RecordList
     alive: () => alive,
     shown: () => shown.value,
     blocking: def.blocking,
-    onResult(result) {
+    onResult(result, pageNo, reply) {
       const { counts, tabs } = def
-      if (counts && tabs && 'fromReply' in counts) rawCounts.value = countsIn(result, tabs)
-      options.onResult?.(result)
+      if (counts && tabs && 'fromReply' in counts) {
+        rawCounts.value = countsFromReply(result, tabs, tabIndex.value, rawCounts.value)
+        const rows = Array.isArray(result.records) ? result.records.length : 0
+        if (rows > 0 && tabIndex.value === 0 && countOf(rawCounts.value[0], counts.badge) === 0)
+          logger.warn('tab count looks wrong: the page has records the server counts none of', rows)
+      }
+      options.onResult?.(result, pageNo, reply)
     },
   })
   const fetchPage = options.wrapFetch ? options.wrapFetch(baseFetch) : baseFetch
@@ -129,6 +134,8 @@ export function useRecordList(def: RecordListDef<RecordRow>, options: RecordList
   type Combine = (records: RecordRow[]) => RecordRow[]
   let combined: { from: RecordRow[]; by: Combine; rows: RecordRow[] } | null = null
   function cardRows(rows: RecordRow[]): RecordRow[] {
+    const shows = view.value?.shows
+    if (shows) return rows.filter((row) => shows(row, state.value))
     const combine = view.value?.request.combine
     if (!combine) return rows
     if (combined?.from !== rows || combined.by !== combine)

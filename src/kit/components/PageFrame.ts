@@ -1,6 +1,6 @@
 import { defineComponent, h, onBeforeMount, onMounted, provide, type PropType } from 'vue'
 import { PAGE_CONTEXT, dispatch, setShown } from '../lifecycle'
-import { isShownNow, type KitPage } from '../navigation'
+import { isShownNow, type KitPage } from '../pageState'
 import { pageLayout } from '../app'
 import { enterOwner } from '../ownership'
 

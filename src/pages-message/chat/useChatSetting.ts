@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { $emit, showToast, useMessage } from '@/kit'
+import { $emit, showToast, toast, useMessage } from '@/kit'
 import { useUserStore } from '@/store'
 import { chatDisturb, dismissGroup, exitGroup, getGroupLevel, getMembers, updateGroup } from '../common/api'
 import { useReturnToMessage } from '../common/messageHome'
@@ -100,11 +100,11 @@ export function useChatSetting() {
       if (reply.success) showToast({ title: reply.message, icon: 'success' })
       else {
         state.value = !on
-        showToast({ title: reply.message, icon: 'none' })
+        toast(reply.message)
       }
     } catch {
       state.value = !on
-      showToast({ title: '请求失败', icon: 'none' })
+      toast('请求失败')
     } finally {
       busy.value[kind] = false
     }
@@ -130,7 +130,7 @@ export function useChatSetting() {
           })
         : await exitGroup({ groupId: chatto, id: userid, type })
       if (!reply.success) {
-        showToast({ title: reply.message, icon: 'none' })
+        toast(reply.message)
         return
       }
       $emit('chatList:reload')

@@ -1,5 +1,5 @@
 import { computed, onBeforeUnmount, onMounted, useTemplateRef } from 'vue'
-import { $off, $on, showToast } from '@/kit'
+import { $off, $on, toast } from '@/kit'
 import { router } from '@/router'
 import { usePageParamsStore, useUserStore } from '@/store'
 import { createChatDiscussion, getMyGroupList } from '../common/api'
@@ -64,7 +64,7 @@ export function useGroupList() {
     try {
       const reply = await createChatDiscussion(others.map((u) => u.id).join(','), JSON.stringify(others))
       if (!reply.success || !reply.result) {
-        showToast({ title: reply.message, icon: 'none' })
+        toast(reply.message)
         return
       }
       reload()

@@ -1,5 +1,5 @@
 import { reactive, ref, useTemplateRef } from 'vue'
-import { $emit, showToast, useMessage, withLoading } from '@/kit'
+import { $emit, toast, useMessage, withLoading } from '@/kit'
 import { getBaseUrl } from '@/common/config'
 import { getStaticFileUrl } from '@/common/files'
 import { useUpload } from '@/hooks/useUpload'
@@ -48,7 +48,7 @@ export function useNewGroup() {
         }),
       )
       if (!reply.success || !reply.result) {
-        showToast({ title: reply.message, icon: 'none' })
+        toast(reply.message)
         return
       }
       usePageParamsStore().setPageParams('groupPage', {

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { getSystemInfoSync, makePhoneCall, showActionSheet, showToast } from '@/kit'
+import { getSystemInfoSync, makePhoneCall, showActionSheet, toast } from '@/kit'
 import { addPhoneContact, composeSms } from '@/kit/phone'
 import type { OperateOption, OperateState } from '@/components/BottomOperate/types'
 import { useUserStore } from '@/store'
@@ -67,9 +67,9 @@ export function usePersonCard() {
           remark: '',
           weChatNumber: '',
         })
-        showToast({ title: '添加成功~', icon: 'none' })
+        toast('添加成功~')
       } catch {
-        showToast({ title: '添加失败~', icon: 'none' })
+        toast('添加失败~')
       }
     }
   }

@@ -18,6 +18,10 @@ vi.mock('@/router', () => {
 })
 
 const { default: Setting } = await import('./setting.vue')
+const { setAppInfo } = await import('@/kit')
+const { APP_INFO } = await import('@/common/config')
+// the app names its version to the kit when it starts
+setAppInfo(APP_INFO)
 
 describe('settings page', () => {
   it('should ask a signed-out user to sign in for the account entries and open the terms for anybody', async () => {

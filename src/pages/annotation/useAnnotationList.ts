@@ -1,5 +1,5 @@
 import { onBeforeUnmount, reactive, useTemplateRef } from 'vue'
-import { logger, setNavigationBarColor, showToast, usePageContext } from '@/kit'
+import { logger, setNavigationBarColor, toast, usePageContext } from '@/kit'
 import { routeExists } from '@/router/routes'
 import { router } from '@/router'
 import { usePageParamsStore } from '@/store'
@@ -44,7 +44,7 @@ export function useAnnotationList() {
     try {
       const reply = await starAnnouncement(row.sendId, next)
       if (reply.success) row.starFlag = next
-      else showToast({ title: reply.message, icon: 'none' })
+      else toast(reply.message)
     } catch {
       // nothing changes
     }
@@ -54,7 +54,7 @@ export function useAnnotationList() {
     try {
       const reply = await deleteAnnouncement(row.sendId)
       if (reply.success) reload()
-      else showToast({ title: reply.message, icon: 'none' })
+      else toast(reply.message)
     } catch (e) {
       logger.warn('announcement not deleted', e)
     }
@@ -66,11 +66,11 @@ export function useAnnotationList() {
       const state = reply.result
       if (!state) return
       if (state.taskIsHandel === 1) {
-        showToast({ title: '任务已经处理完成!', icon: 'none' })
+        toast('任务已经处理完成!')
         return
       }
       if (!routeExists({ name: TASK_PAGE })) {
-        showToast({ title: NOT_BUILT, icon: 'none' })
+        toast(NOT_BUILT)
         return
       }
       const instanceId = state.records?.[0]?.BPM_INST_ID ?? ''
@@ -87,7 +87,7 @@ export function useAnnotationList() {
     if (row.busType === 'email') {
       // the mail's own page is not part of this app
       if (!routeExists({ path: MAIL_PAGE })) {
-        showToast({ title: NOT_BUILT, icon: 'none' })
+        toast(NOT_BUILT)
         return
       }
       void router

@@ -1,5 +1,5 @@
 import { computed, ref, watch } from 'vue'
-import { showToast } from '@/kit'
+import { toast } from '@/kit'
 import type { UserRow } from '@/components/SelectUser/userRow'
 import { invitationFriend } from '../../common/api'
 import type { Id, Member } from '../../common/types'
@@ -45,10 +45,10 @@ export function useTeamInvite(props: TeamProps, report: (members: Member[]) => v
       })
       if (reply.success) report([...props.modelValue, ...added])
       else back()
-      showToast({ title: reply.message, icon: 'none' })
+      toast(reply.message)
     } catch {
       back()
-      showToast({ title: '邀请用户失败~', icon: 'none' })
+      toast('邀请用户失败~')
     }
   }
 

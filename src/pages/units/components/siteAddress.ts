@@ -1,3 +1,5 @@
+export { decodeOnce } from '@/common/helpers'
+
 /**
  * How an outside address may be shown: an https site in the sandboxed frame (with a link to the
  * browser beside it, since many sites refuse to be framed), an http site only as that link (a
@@ -17,14 +19,4 @@ export function classifySite(address: string | null | undefined): SiteAddress {
   if (parsed.protocol === 'https:') return { kind: 'frame', url: parsed.href }
   if (parsed.protocol === 'http:') return { kind: 'link', url: parsed.href }
   return { kind: 'none' }
-}
-
-/** A query value decoded once; a malformed escape keeps the text as it came. */
-export function decodeOnce(value: string | undefined): string {
-  if (!value) return ''
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
 }
