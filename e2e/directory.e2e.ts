@@ -18,13 +18,13 @@ async function openAddressBook(page: Page, api: Api) {
   await signIn(page, api)
   await page.goto(`/#/${MESSAGE}`)
   await frontPage(page).getByRole('tab', { name: '通讯录' }).click()
-  await expect(frontPage(page).locator('.address-entry')).toHaveCount(5)
+  await expect(frontPage(page).locator('.entry-row')).toHaveCount(5)
 }
 
 test.describe('address book', () => {
   test('lists the three entries and then the tenants, and stores the tenants', async ({ page, api }) => {
     await openAddressBook(page, api)
-    await expect(frontPage(page).locator('.address-entry__name')).toHaveText([
+    await expect(frontPage(page).locator('.entry-row__name')).toHaveText([
       '联系人',
       '我的群组',
       '更多功能',

@@ -1,14 +1,12 @@
 // @ts-check
 import { USER_SEEDS } from '../../dev-server/fixtures/users.mjs'
-import { control, median, report } from '../lib.mjs'
+import { control, longestTaskSince, median, recordLongTasks, report } from '../lib.mjs'
 
 const RUNS = 7
 const CONTACTS = 500
 const RECORDS = 200
 const CONTACTS_PAGE = 'pages-message/contacts/contacts'
 const CHAT = 'pages-message/chat/chat'
-
-/** @typedef {Window & { __longTasks: { at: number, ms: number }[] }} BenchWindow */
 
 const SURNAMES =
   '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾萧田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈'
@@ -85,13 +83,7 @@ async function signedInPage(ctx) {
 /** @param {import('../run.mjs').BenchContext} ctx */
 async function watchedPage(ctx) {
   const opened = await signedInPage(ctx)
-  await opened.page.addInitScript(() => {
-    const w = /** @type {BenchWindow} */ (/** @type {unknown} */ (window))
-    w.__longTasks = []
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__longTasks.push({ at: e.startTime, ms: e.duration })
-    }).observe({ type: 'longtask', buffered: true })
-  })
+  await recordLongTasks(opened.page)
   return opened
 }
 
@@ -188,16 +180,7 @@ async function chatScroll(ctx) {
     await page.waitForTimeout(30)
   }
   await page.waitForTimeout(300)
-  const longest = await page.evaluate(
-    (since) =>
-      Math.max(
-        0,
-        .../** @type {BenchWindow} */ (/** @type {unknown} */ (window)).__longTasks
-          .filter((t) => t.at >= since)
-          .map((t) => t.ms),
-      ),
-    from,
-  )
+  const longest = await longestTaskSince(page, from)
   const travelled = await chat.locator('.chat-page__records').evaluate((el) => el.scrollHeight)
   await context.close()
   await control(ctx.apiUrl, 'reset')
