@@ -22,17 +22,27 @@ export function loadPinyin(): Promise<typeof import('pinyin-pro')> {
 
 /**
  * The initial of a text by the converter; `surname` reads the first character as a family name
- * (曾 as zeng, 单 as shan).
+ * (曾 as zeng, 单 as shan). Only the first two characters decide it (a double family name, or the
+ * character after the first, which settles a reading), so each pair is converted once.
  */
 export async function loadInitialOf(surname: boolean): Promise<InitialOf> {
   const { pinyin } = await loadPinyin()
-  return (text) =>
-    pinyin(text, {
-      pattern: 'first',
-      toneType: 'none',
-      type: 'array',
-      surname: surname ? 'head' : 'off',
-    })[0] ?? ''
+  const known = new Map<string, string>()
+  return (text) => {
+    const head = text.slice(0, 2)
+    let initial = known.get(head)
+    if (initial === undefined) {
+      initial =
+        pinyin(head, {
+          pattern: 'first',
+          toneType: 'none',
+          type: 'array',
+          surname: surname ? 'head' : 'off',
+        })[0] ?? ''
+      known.set(head, initial)
+    }
+    return initial
+  }
 }
 
 /**
