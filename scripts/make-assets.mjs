@@ -1,19 +1,20 @@
 // Draws the app's own images (tab icons, logo, feedback marks) from SVG into PNG files, and the
-// stand-in server's pictures (chat emoticons, avatars) into dev-server/assets.
-// Run by hand when an image changes: node scripts/make-assets.mjs
+// stand-in server's fixture pictures into dev-server/fixtures/images and the pictures of its outside
+// asset host (chat emoticons, the demonstration chats' avatars) into dev-server/assets.
+// Run by hand when an image changes: node scripts/make-assets.mjs [app|fixtures]
 import { chromium } from '@playwright/test'
 import fs from 'node:fs'
 import path from 'node:path'
 import { findChromium } from './chromium.mjs'
 import { homeImages } from './assets/home.mjs'
 import { accountImages } from './assets/account.mjs'
+import { fixtureImages } from './assets/fixtures.mjs'
+import { pickerImages } from './assets/pickers.mjs'
 import { messageImages, serverImages } from './assets/message.mjs'
 import { ANIMATED, emoticonImages } from './assets/emoticons.mjs'
 import { encodeGif } from './assets/gif.mjs'
-import { pickerImages } from './assets/pickers.mjs'
 
 const out = path.resolve('public/static')
-const serverOut = path.resolve('dev-server/assets')
 const grey = '#aaaaaa'
 const green = '#39b54a'
 
@@ -149,52 +150,46 @@ const images = [
   ['index/company/arrow.png', listArrow, 96],
   ...homeImages,
   ...accountImages,
-  ...messageImages,
   ...pickerImages,
+  ...messageImages,
+]
+
+const only = process.argv[2]
+const fixtures = path.resolve('dev-server/fixtures/images')
+const assets = path.resolve('dev-server/assets')
+/** @typedef {[string, string, string, number, number?]} Job folder, file, SVG, width, height */
+/** @type {Job[]} */
+const jobs = [
+  ...(only === 'fixtures'
+    ? []
+    : images.map(([file, svg, w, h]) => /** @type {Job} */ ([out, file, svg, w, h]))),
+  ...(only === 'app'
+    ? []
+    : fixtureImages.map(([file, svg, w, h]) => /** @type {Job} */ ([fixtures, file, svg, w, h]))),
+  ...(only === 'app'
+    ? []
+    : serverImages.map(([file, svg, w]) => /** @type {Job} */ ([assets, file, svg, w]))),
+  ...(only === 'app'
+    ? []
+    : emoticonImages.map(([file, svg, w]) => /** @type {Job} */ ([assets, `chat_emoticon/${file}`, svg, w]))),
 ]
 
 const browser = await chromium.launch({ executablePath: findChromium() })
 const page = await browser.newPage()
-
-/** @param {string} svg @param {number} width @param {number} height */
-async function draw(svg, width, height) {
+for (const [folder, file, svg, width, height = width] of jobs) {
   await page.setViewportSize({ width, height })
   await page.setContent(
     `<html><body style="margin:0;background:transparent"><img style="width:${width}px;height:${height}px;display:block" src="data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}"></body></html>`,
   )
-}
-
-/** @param {string} target */
-function prepare(target) {
+  const target = path.join(folder, file)
   fs.mkdirSync(path.dirname(target), { recursive: true })
-  return target
-}
-
-/** @type {[string, string, number, number?][]} */
-const all = [
-  ...images.map(
-    ([file, svg, w, h]) =>
-      /** @type {[string, string, number, number?]} */ ([path.join(out, file), svg, w, h]),
-  ),
-  ...serverImages.map(
-    ([file, svg, w]) => /** @type {[string, string, number]} */ ([path.join(serverOut, file), svg, w]),
-  ),
-  ...emoticonImages.map(
-    ([file, svg, w]) =>
-      /** @type {[string, string, number]} */ ([path.join(serverOut, 'chat_emoticon', file), svg, w]),
-  ),
-]
-for (const [target, svg, width, height = width] of all) {
-  await draw(svg, width, height)
-  prepare(target)
   // photos of the home page are JPEG files; everything else keeps its transparency
-  if (target.endsWith('.jpg')) await page.screenshot({ path: target, type: 'jpeg', quality: 82 })
+  if (file.endsWith('.jpg')) await page.screenshot({ path: target, type: 'jpeg', quality: 82 })
   else await page.screenshot({ path: target, omitBackground: true })
   console.log('wrote', path.relative(process.cwd(), target))
 }
-
 // the animated emoticons: each frame's pixels, read back from a canvas
-for (const [file, frames] of Object.entries(ANIMATED)) {
+for (const [file, frames] of only === 'app' ? [] : Object.entries(ANIMATED)) {
   const rgbaFrames = []
   for (const svg of frames) {
     const rgba = await page.evaluate(
@@ -213,7 +208,8 @@ for (const [file, frames] of Object.entries(ANIMATED)) {
     )
     rgbaFrames.push({ width: 64, height: 64, rgba })
   }
-  const target = prepare(path.join(serverOut, 'chat_emoticon', file))
+  const target = path.join(assets, 'chat_emoticon', file)
+  fs.mkdirSync(path.dirname(target), { recursive: true })
   fs.writeFileSync(target, encodeGif(rgbaFrames, 50))
   console.log('wrote', path.relative(process.cwd(), target))
 }

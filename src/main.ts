@@ -11,6 +11,7 @@ import { endExpiredSession } from './common/session'
 import { registerGlobalComponents } from './globals'
 import { closeSocketOnSignOut, socketClient } from './common/socket'
 import { applyAppTheme } from './common/theme'
+import { applyUiKitDefaults } from './common/uiKitDefaults'
 import DefaultLayout from './layouts/DefaultLayout.vue'
 import PlainPage from './components/PlainPage/PlainPage.vue'
 
@@ -40,6 +41,7 @@ function loadPage(path: string): () => Promise<Component> {
 }
 
 applyAppTheme()
+applyUiKitDefaults()
 
 const app = createApp(App)
 app.config.errorHandler = (err, _instance, info) => logger.error('render error', info, err)
@@ -54,10 +56,12 @@ configureTransfers({ apiRoot: getBaseUrl(), credentials: credentialHeaders })
 closeSocketOnSignOut()
 onSessionExpired(endExpiredSession)
 
-// browser tests and the benchmark drive the router, the plain navigation and the socket client;
-// only test builds expose them
-if (import.meta.env.VITE_TEST_HOOKS === 'true')
-  Object.assign(window, { __brelvo: { router, navigateTo, socketClient } })
+// browser tests and the benchmark drive the router, the plain navigation and the socket client, and
+// time the sanitiser; only test builds expose them
+if (import.meta.env.VITE_TEST_HOOKS === 'true') {
+  const loadSanitizer = () => import('./components/RichText/sanitize').then((m) => m.sanitizeHtml)
+  Object.assign(window, { __brelvo: { router, navigateTo, socketClient, loadSanitizer } })
+}
 app.mount('#app')
 
 void startKit({

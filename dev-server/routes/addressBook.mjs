@@ -1,13 +1,7 @@
 // @ts-check
-import fs from 'node:fs'
-import path from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { BOOK_DEPARTMENTS } from '../fixtures/addressBook.mjs'
 import { fail, ok } from '../reply.mjs'
-import { filesOf } from './files.mjs'
 import { directoryOf, usersOf } from './auth.mjs'
-
-const AVATARS = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'avatars')
 
 /**
  * The people of one of the address book's departments, as far as the signed-in user may see them;
@@ -23,20 +17,11 @@ export function bookDepartmentPeople(shared, session, departId) {
 }
 
 /**
- * The address book's department walk, and the directory users' avatar pictures on the file
- * endpoint (a user "name" with the avatar "user_imgs/name_….png" gets assets/avatars/name.png).
+ * The address book's department walk by tenant; the people of a department come from the user list
+ * (`bookDepartmentPeople`).
  * @type {import('./index.mjs').FamilyFactory}
  */
 export function addressBookFamily(shared) {
-  const storeAvatars = () => {
-    for (const user of usersOf(shared).list()) {
-      const file = path.join(AVATARS, `${user.username}.png`)
-      if (user.avatar && fs.existsSync(file))
-        filesOf(shared).set(user.avatar, { data: fs.readFileSync(file), contentType: 'image/png' })
-    }
-  }
-  storeAvatars()
-
   return {
     name: 'addressBook',
     register(router) {
@@ -58,7 +43,5 @@ export function addressBookFamily(shared) {
         return ok(rows)
       })
     },
-    // the file store is shared state, emptied by a reset
-    reset: storeAvatars,
   }
 }

@@ -1,5 +1,6 @@
 // @ts-check
-// Pictures of the messaging screens (the input bar's buttons, the department folder) and, for the stand-in server, the directory's avatars and the demonstration chats' ones.
+// Pictures of the messaging screens (the input bar's buttons, the department folder) and, for the
+// stand-in server's asset host, the demonstration chats' avatars.
 
 const svg = (/** @type {number} */ w, /** @type {number} */ h, /** @type {string} */ body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
@@ -46,27 +47,11 @@ const portrait = (/** @type {string} */ text, /** @type {number} */ i) =>
       `<text x="60" y="78" ${FONT} font-size="52" font-weight="700" text-anchor="middle" fill="#fff">${text}</text>`,
   )
 
-/** username and the character drawn; the directory's users that have an avatar */
-const DIRECTORY = [
-  ['zhangwei', '张'],
-  ['wangfang', '王'],
-  ['chenjing', '陈'],
-  ['zhaolei', '赵'],
-  ['wuting', '吴'],
-  ['zenghui', '曾'],
-  ['alicewang', 'A'],
-  ['luojuan', '罗'],
-]
-
 /** the people of the demonstration conversations and chat history */
 const DEMO = ['林', '秦', '许', '韩', '宋', '唐', '冯', '邓', '萧', '程']
 
 /** @type {[string, string, number][]} pictures of the stand-in server, under dev-server/assets */
 export const serverImages = [
-  ...DIRECTORY.map(
-    ([name, ch], i) =>
-      /** @type {[string, string, number]} */ ([`avatars/${name}.png`, portrait(ch, i), 120]),
-  ),
   ...DEMO.map(
     (ch, i) =>
       /** @type {[string, string, number]} */ ([`chat_avatar/${i + 1}.png`, portrait(ch, i + 3), 120]),
