@@ -53,7 +53,11 @@ test.describe('announcements', () => {
   }) => {
     await openList(page, api)
     await frontPage(page).getByRole('button', { name: '筛选' }).click()
-    await filter(page).getByText('星标消息').click()
+    await filter(page).getByRole('radio', { name: '星标消息' }).click()
+    await expect(filter(page).getByRole('radio', { name: '星标消息' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    )
     await expect(rows(page)).toHaveCount(3)
     expect((await api.requests(VUE3_LIST)).at(-1)?.query).toMatchObject({
       starFlag: '1',
@@ -78,7 +82,7 @@ test.describe('announcements', () => {
     await expect(rows(page)).toContainText('第三季度优秀员工表彰')
 
     await filter(page).getByRole('button', { name: '清除' }).click()
-    await filter(page).getByText('全部消息').click()
+    await filter(page).getByRole('radio', { name: '全部消息' }).click()
     await expect(row(page, '系统升级通知')).toBeVisible()
     expect((await api.requests(VUE3_LIST)).at(-1)?.query).toMatchObject({
       starFlag: '',

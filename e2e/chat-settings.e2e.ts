@@ -38,8 +38,8 @@ test.describe('chat settings', () => {
   test('lets the leader rename the group, and the chat below takes the name', async ({ page, api }) => {
     await openSettings(page, api, 'group', RESEARCH, '产品研发群')
     await expect(frontPage(page).getByRole('heading', { name: '群组设置' })).toBeVisible()
-    const name = frontPage(page).getByRole('textbox', { name: '群组名称' })
-    await expect(name).toHaveValue('产品研发群')
+    const name = frontPage(page).getByRole('button', { name: /群组名称/ })
+    await expect(name).toContainText('产品研发群')
     await expect(frontPage(page).getByText('仅允许群主及管理员邀请新成员')).toBeVisible()
     await expect(frontPage(page).getByRole('button', { name: '解散群聊' })).toBeVisible()
     await name.click()
@@ -49,7 +49,7 @@ test.describe('chat settings', () => {
     await input.fill('研发中心')
     await dialog(page).getByRole('button', { name: '确定' }).click()
     await expect(toast(page, '修改群组名称成功~')).toBeVisible()
-    await expect(name).toHaveValue('研发中心')
+    await expect(name).toContainText('研发中心')
     expect((await api.requests('/eoa/im/newApi/updateGroup'))[0].body).toEqual({
       id: RESEARCH,
       groupName: '研发中心',
@@ -132,10 +132,13 @@ test.describe('chat settings', () => {
     api,
   }) => {
     await openSettings(page, api, 'group', SALES, '华东销售冲刺群')
-    await expect(frontPage(page).getByRole('textbox', { name: '群组名称' })).toHaveValue('华东销售冲刺群')
+    const name = frontPage(page).locator('.chat-setting__name')
+    await expect(name).toContainText('华东销售冲刺群')
+    // not the leader: the name is no button
+    await expect(frontPage(page).getByRole('button', { name: /群组名称/ })).toHaveCount(0)
     await expect(frontPage(page).getByText('仅允许群主及管理员邀请新成员')).toHaveCount(0)
     await expect(frontPage(page).getByRole('button', { name: '解散群聊' })).toHaveCount(0)
-    await frontPage(page).getByRole('textbox', { name: '群组名称' }).click()
+    await name.click()
     await expect(dialog(page)).toHaveCount(0)
     await frontPage(page).getByRole('button', { name: '4人' }).click()
     await team(page).getByRole('button', { name: '管理马超' }).click()

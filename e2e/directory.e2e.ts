@@ -84,7 +84,7 @@ test.describe('address book', () => {
     await expectFront(page, CONTACTS)
     await frontPage(page).getByRole('button', { name: '筛选' }).click()
     const filter = page.getByRole('dialog', { name: '筛选' })
-    await expect(filter.locator('.van-cell__title')).toHaveText(['全部', 'Velmora信用总部', '杭州青禾分公司'])
+    await expect(filter.getByRole('radio')).toHaveText(['全部', 'Velmora信用总部', '杭州青禾分公司'])
     await filter.getByText('杭州青禾分公司').click()
     await expect(filter).toBeHidden()
     await expect(people(page)).toHaveText(['郭靖', '李娜', '刘洋', '林峰', '罗娟'])
@@ -101,7 +101,7 @@ test.describe('address book', () => {
     await signIn(page, api)
     await page.goto(`/#/${CONTACTS}`)
     await frontPage(page).getByRole('button', { name: '筛选' }).click()
-    await expect(page.getByRole('dialog', { name: '筛选' }).locator('.van-cell__title')).toHaveText(['全部'])
+    await expect(page.getByRole('dialog', { name: '筛选' }).getByRole('radio')).toHaveText(['全部'])
   })
 })
 
