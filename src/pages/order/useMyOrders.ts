@@ -18,6 +18,21 @@ interface ListHandle {
 }
 
 /**
+ * The refreshed rows, each unchanged order as the object already shown: its card is then not
+ * drawn again, so a refresh of many orders costs only those that changed.
+ */
+export function keepUnchanged(
+  shown: readonly ReportApplication[],
+  fresh: ReportApplication[],
+): ReportApplication[] {
+  const before = new Map(shown.map((o) => [o.id, o]))
+  return fresh.map((o) => {
+    const old = before.get(o.id)
+    return old && JSON.stringify(old) === JSON.stringify(o) ? old : o
+  })
+}
+
+/**
  * My orders: pages of the user's applications, refreshed in place every 5 s while the page is
  * visible, and the verification result of a report.
  */
@@ -39,8 +54,9 @@ export function useMyOrders(list: Ref<ListHandle | null>) {
       const reply = await getMyOrders(pageNo, pageSize)
       const records = reply.result?.records
       if (reply.code === 200 && Array.isArray(records)) {
-        if (refresh) quiet = false
-        return { rows: records, total: reply.result?.total }
+        if (!refresh) return { rows: records, total: reply.result?.total }
+        quiet = false
+        return { rows: keepUnchanged(list.value?.rows ?? [], records), total: reply.result?.total }
       }
       tell(reply.message || '获取订单失败', false)
     } catch (e) {
