@@ -26,6 +26,25 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // one way to each shared helper: app code imports it from the module that defines it (the
+  // utilities' gathering module keeps the general modules' names), and a plain toast is toast()
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/kit/feedback.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@/common/uitls', message: 'import from the module that defines it' }] },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='showToast'] Property[key.name='icon'][value.value='none']",
+          message: "a plain toast is toast(text) from '@/kit'",
+        },
+      ],
+    },
+  },
   // the kit stands alone: no app code, neither by alias nor by a path that leaves src/kit
   ...[
     ['src/kit/*.{ts,vue}', '../*'],

@@ -1,7 +1,7 @@
 import type { Plugin } from 'vite'
 import path from 'node:path'
 
-const CALL = /\b(logger|consoleLog)\.(log|info|warn|error)\(/g
+const CALL = /\b(logger|consoleLog)\.(debug|log|info|warn|error)\(/g
 
 /**
  * Gives every `logger.<level>(` (or `consoleLog.<level>(`) call in app sources its source location as first argument,

@@ -106,6 +106,28 @@ test.describe('annual reports', () => {
     expect(await api.requests('/ck/ckCompanyBase/companyList')).toEqual([])
   })
 
+  test('writes a withheld amount without a unit, and an open panel grows the page', async ({ page, api }) => {
+    await signIn(page, api)
+    await page.goto(recordListAddress('AnnualReportBaseList', RICH_COMPANY.companyId))
+    await cards(page).first().click()
+    await expectFront(page, VIEW)
+    await openPanel(page, '股东(发起人)及出资信息')
+    const withheld = reportCards(page, '股东(发起人)及出资信息').nth(2)
+    await expect(withheld).toContainText('950 万元')
+    await expect(withheld).toContainText('企业选择不公示')
+    await expect(withheld).not.toContainText('不公示 万元')
+    // nothing inside the panel scrolls on its own; the page holds the whole panel
+    const body = panel(page, '股东(发起人)及出资信息').locator('.van-collapse-item__content')
+    const scrollers = await body.evaluate(
+      (root) =>
+        [root, ...root.querySelectorAll('*')].filter((e) => /auto|scroll/.test(getComputedStyle(e).overflowY))
+          .length,
+    )
+    expect(scrollers).toBe(0)
+    const scrollArea = frontPage(page).locator('.annual-report')
+    expect(await scrollArea.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true)
+  })
+
   test('brings wrapped lists and a list under a name of its own to their panels', async ({ page, api }) => {
     await signIn(page, api)
     await page.goto(`/#/${VIEW}?dataId=174201010002`)
@@ -270,6 +292,22 @@ test.describe('social security', () => {
     await frontPage(page).getByRole('button', { name: '提交' }).click()
     await expect(frontPage(page).getByText('请输入保险种类、名称!')).toBeVisible()
     expect(await api.requests('/channel/annualReportSocialSecurity/edit')).toEqual([])
+  })
+})
+
+test.describe('console of a production build', () => {
+  test('carries no report record and no social security record', async ({ page, api }) => {
+    const lines: string[] = []
+    page.on('console', (m) => lines.push(m.text()))
+    await signIn(page, api)
+    await page.goto(recordListAddress('AnnualReportBaseList', RICH_COMPANY.companyId))
+    await cards(page).first().click()
+    await expect(frontPage(page).getByRole('heading', { name: '2024年报详情' })).toBeVisible()
+    await page.goto(recordListAddress('AnnualReportSocialSecurityList', RICH_COMPANY.companyId))
+    await expect(cards(page).locator('h3')).toHaveText(['2024年', '2023年', '2022年'])
+    await page.waitForTimeout(300)
+    expect(lines.some((l) => l.includes('initForm item'))).toBe(true)
+    expect(lines.filter((l) => /13916628830|companyName|insuranceAmount/.test(l))).toEqual([])
   })
 })
 

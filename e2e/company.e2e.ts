@@ -83,6 +83,19 @@ test.describe('company query', () => {
     expect((await searches(api)).map((q) => q.companyName)).toEqual(['云图数据', '云图数据科技'])
   })
 
+  test('says so where the suggestions would be when a search finds nothing, and clears it with the box', async ({
+    page,
+    api,
+  }) => {
+    await signIn(page, api)
+    await openQuery(page)
+    await typeAndWait(page, '没有这家企业')
+    await expect(frontPage(page).getByText('未找到相关企业')).toBeVisible()
+    await expect(suggestions(page)).toHaveCount(0)
+    await clearBox(page)
+    await expect(frontPage(page).getByText('未找到相关企业')).toHaveCount(0)
+  })
+
   test('offers a signed-out user the login page on a pick, keeping no history', async ({ page, api }) => {
     await openQuery(page)
     await typeAndWait(page, '青禾农业')

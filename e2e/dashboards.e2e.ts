@@ -1,7 +1,6 @@
-import type { Locator, Page } from '@playwright/test'
 import { expect, expectFront, frontPage, signIn, test } from './fixtures'
+import { DRAG_PAGE, chartHost, drawnOption, openDashboard, tapBar } from './dashboardCharts'
 
-const DRAG = 'pages-work/dragPage/index'
 const CHART_DATA = '/drag/onlDragDatasetHead/getAllChartData'
 const TOTALS = '/drag/onlDragDatasetHead/getTotalData'
 const PAGES = {
@@ -10,63 +9,6 @@ const PAGES = {
   pies: '1706123456789012483',
   linked: '1706123456789012484',
   empty: '1706123456789012487',
-}
-
-type Option = Record<string, unknown> & {
-  series: Record<string, unknown>[]
-  legend?: Record<string, unknown>[]
-  dataset?: { source: unknown[][]; dimensions: unknown[] }[]
-  title?: { text?: string }[]
-  xAxis?: Record<string, unknown>[]
-  yAxis?: Record<string, unknown>[]
-}
-
-const openDashboard = (page: Page, id: string) => page.goto(`/#/${DRAG}?id=${id}`)
-
-function chartHost(page: Page, widgetId: string): Locator {
-  return frontPage(page).locator(`[id="drag${widgetId}"] .drag-chart`)
-}
-
-/** The option the chart instance holds once drawn (test builds hang the instance on its element). */
-async function drawnOption(page: Page, widgetId: string): Promise<Option> {
-  const host = chartHost(page, widgetId)
-  const read = () =>
-    host.evaluate((el) => {
-      const chart = (el as unknown as { __chart?: { getOption: () => { series?: unknown } | undefined } })
-        .__chart
-      const option = chart?.getOption()
-      if (!option?.series) return null
-      return JSON.stringify(option, (_k, v: unknown) => (typeof v === 'function' ? '[fn]' : v))
-    })
-  let text: string | null = null
-  await expect
-    .poll(
-      async () => {
-        text = await read()
-        return text !== null
-      },
-      { timeout: 8000 },
-    )
-    .toBe(true)
-  return JSON.parse(text as unknown as string) as Option
-}
-
-/** Taps the bar of a category the way a finger would, on the canvas. */
-async function tapBar(page: Page, widgetId: string, index: number): Promise<void> {
-  const host = chartHost(page, widgetId)
-  const point = await host.evaluate((el, i) => {
-    const chart = (
-      el as unknown as {
-        __chart: {
-          convertToPixel: (finder: object, value: unknown[]) => number[]
-          getOption: () => { series: { data: unknown[] }[] }
-        }
-      }
-    ).__chart
-    const value = chart.getOption().series[0].data[i]
-    return chart.convertToPixel({ seriesIndex: 0 }, [i, value])
-  }, index)
-  await host.click({ position: { x: point[0], y: point[1] + 6 } })
 }
 
 test.describe('dashboards', () => {
@@ -81,7 +23,7 @@ test.describe('dashboards', () => {
     await expectFront(page, 'pages/workHome/workHome')
     await front.getByRole('tab', { name: '大屏' }).click()
     await front.getByRole('button', { name: '运营监控大屏' }).click()
-    await expectFront(page, DRAG)
+    await expectFront(page, DRAG_PAGE)
     await expect(frontPage(page).getByRole('heading', { name: '运营监控大屏' })).toBeVisible()
     const option = await drawnOption(page, 'big1')
     expect((option.xAxis?.[0].axisLabel as { color: string }).color).toBe('#9d9c9c')
@@ -90,7 +32,7 @@ test.describe('dashboards', () => {
     await expectFront(page, 'pages/workHome/workHome')
     await frontPage(page).getByRole('tab', { name: '仪表盘' }).click()
     await frontPage(page).getByRole('button', { name: '销售经营看板' }).click()
-    await expectFront(page, DRAG)
+    await expectFront(page, DRAG_PAGE)
     expect(page.url()).toContain(`id=${PAGES.bars}`)
   })
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, expectFront, signIn, test, routerPush } from './fixtures'
+import { expect, expectFront, signIn, test, routerPush, recordListAddress } from './fixtures'
 import { EMPTY_COMPANY, RICH_COMPANY } from '../dev-server/fixtures/companies.mjs'
 
 const LIST = 'pages/channel/AppbkInfoList'
@@ -14,6 +14,26 @@ const address = (companyId: string) =>
 const front = (page: Page) => page.locator('.kit-page:visible')
 const cards = (page: Page) => front(page).locator('.record-card')
 const tab = (page: Page, title: string) => front(page).getByRole('tab', { name: title })
+
+test.describe('tab counts', () => {
+  for (const list of ['AppbkInfoList', 'CompanyBidMainList']) {
+    test(`stand beside the titles of ${list}, never over them`, async ({ page, api }) => {
+      await signIn(page, api)
+      await page.goto(recordListAddress(list, RICH_COMPANY.companyId))
+      await expect(front(page).locator('.van-tab .van-badge').first()).toBeVisible()
+      const overlaps = await front(page)
+        .locator('.van-tab')
+        .evaluateAll((tabs) =>
+          tabs.flatMap((t) => {
+            const badge = t.querySelector('.van-badge')?.getBoundingClientRect()
+            const title = t.querySelector('.van-tab__text')?.getBoundingClientRect()
+            return badge && title && badge.left < title.right - 0.5 ? [t.textContent] : []
+          }),
+        )
+      expect(overlaps).toEqual([])
+    })
+  }
+})
 
 test.describe('operating status', () => {
   test('counts each tab once and shows the selected tab, five records a page', async ({ page, api }) => {

@@ -8,10 +8,12 @@ import {
   REGION_SALES,
   SHOP_ORDER_TOTALS,
 } from '../fixtures/dashboards.mjs'
+import { MAP_PAGES, provinceSales } from '../fixtures/mapDashboards.mjs'
 import { FileReply, fail, ok } from '../reply.mjs'
 import { paged } from '../paging.mjs'
 
 const IMG_PREFIX = '/drag/lib/img/'
+const PAGES = [...DRAG_PAGES, ...MAP_PAGES]
 
 /** Our own designer pictures, drawn as SVG. */
 const PICTURES = {
@@ -46,6 +48,7 @@ function runDataSet(id, params) {
     return { data: CHANNEL_SHARE[region], dictOptions: {} }
   }
   if (id === 'ds_region_plain') return { data: REGION_ROWS, dictOptions: {} }
+  if (id === 'ds_province_sales') return provinceSales(params)
   return null
 }
 
@@ -62,14 +65,14 @@ export function dashboardsFamily() {
         sessions.requireUser(req)
         const style = query.style || 'default'
         const izTemplate = query.izTemplate ?? '0'
-        const rows = DRAG_PAGES.filter((p) => p.style === style && p.izTemplate === izTemplate).map(
+        const rows = PAGES.filter((p) => p.style === style && p.izTemplate === izTemplate).map(
           ({ template: _template, ...row }) => row,
         )
         return ok(paged(rows, query))
       })
       router.get('/drag/page/queryById', ({ req, query, sessions }) => {
         sessions.requireUser(req)
-        const found = DRAG_PAGES.find((p) => p.id === query.id)
+        const found = PAGES.find((p) => p.id === query.id)
         return found ? ok(structuredClone(found)) : fail('未找到对应数据')
       })
       router.post('/drag/onlDragDatasetHead/getAllChartData', ({ req, body, sessions }) => {

@@ -3,7 +3,7 @@ import { logger } from './log'
 
 function consoleSpies() {
   const lines: string[][] = []
-  for (const level of ['log', 'info', 'warn', 'error'] as const)
+  for (const level of ['debug', 'log', 'info', 'warn', 'error'] as const)
     vi.spyOn(console, level).mockImplementation((...values: unknown[]) => lines.push(values.map(String)))
   return lines
 }
@@ -37,5 +37,23 @@ describe('logger', () => {
     ])
     await Promise.resolve()
     expect(lines.map((l) => l[2])).toEqual(['before', 'failed', 'after'])
+  })
+
+  it('should write debug lines while developing and none from a production build', async () => {
+    const lines = consoleSpies()
+    logger.debug('report', { companyPhone: '0571-88886666' })
+    await Promise.resolve()
+    expect(lines).toEqual([['[debug]', here, 'report', '{"companyPhone":"0571-88886666"}']])
+    vi.stubEnv('PROD', true)
+    vi.resetModules()
+    try {
+      const { logger: built } = await import('./log')
+      built.debug('report', { companyPhone: '0571-88886666' })
+      built.info('kept')
+      await Promise.resolve()
+      expect(lines.map((l) => l[0])).toEqual(['[debug]', '[info]'])
+    } finally {
+      vi.unstubAllEnvs()
+    }
   })
 })

@@ -1,4 +1,4 @@
-type Level = 'log' | 'info' | 'warn' | 'error'
+type Level = 'debug' | 'log' | 'info' | 'warn' | 'error'
 
 const LOCATION = /^[\w@./-]+:\d+$/
 const MAX_TEXT = 2000
@@ -44,8 +44,12 @@ function emit(level: Level, args: unknown[]): void {
   waiting.push([level, values])
 }
 
+const nothing = () => undefined
+
 /** Diagnostic logger: a level, the source location and the values; nothing is stored or sent. */
 export const logger = {
+  /** whole records and the like, for a developer's console: production builds write none */
+  debug: import.meta.env.PROD ? nothing : (...args: unknown[]) => emit('debug', args),
   log: (...args: unknown[]) => emit('log', args),
   info: (...args: unknown[]) => emit('info', args),
   warn: (...args: unknown[]) => emit('warn', args),

@@ -92,7 +92,8 @@ export const annualReportSocialSecurityList = defineRecordList<YearCard>({
       column: 'reportYear',
       combine(records: RecordRow[]) {
         const cards = yearCards(records as SocialSecurityRecord[])
-        logger.log('social security year cards', cards)
+        // whole records: a developer's line only
+        logger.debug('social security year cards', cards)
         return cards
       },
     },

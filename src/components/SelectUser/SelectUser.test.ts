@@ -7,7 +7,7 @@ vi.mock('@/common/request', () => ({ apiGet: (...a: unknown[]) => get(...a) }))
 const toasts: string[] = []
 vi.mock('@/kit', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/kit')>()),
-  showToast: (o: { title: string }) => toasts.push(o.title),
+  toast: (title: string) => toasts.push(title),
 }))
 
 const { default: SelectUser } = await import('./SelectUser.vue')

@@ -24,6 +24,7 @@ describe('sexLabel', () => {
     ['2', '女'],
     [undefined, '男'],
     [null, '男'],
+    ['', '男'],
     [0, ''],
     [3, ''],
   ])('should label %s as %s', (sex, label) => {

@@ -1,14 +1,20 @@
 import { getUserInfoApi } from '@/common/request'
 import { getStaticFileBase } from '@/common/files'
+import { isPresent } from '@/common/helpers'
 
 export const SEX_OPTIONS = [
   { label: '男', value: 1 },
   { label: '女', value: 2 },
 ] as const
 
-/** A missing sex counts as 男; a value outside the options has no label. */
+/** The stored sex as an option value: a missing or empty one counts as 男. */
+export function sexValue(sex: unknown): number {
+  return isPresent(sex) ? Number(sex) : 1
+}
+
+/** A value outside the options has no label. */
 export function sexLabel(sex: unknown): string {
-  const value = sex === undefined || sex === null || sex === '' ? 1 : Number(sex)
+  const value = sexValue(sex)
   return SEX_OPTIONS.find((o) => o.value === value)?.label ?? ''
 }
 

@@ -55,12 +55,15 @@ export const WIDGET_TYPES = [
 // each widget is its own chunk, so the chart library loads only with a dashboard
 const widgets = import.meta.glob<{ default: Component }>('./widgets/*.{ts,vue}')
 
+const loaderOf = (name: string) => widgets[`./widgets/${name}.ts`] ?? widgets[`./widgets/${name}.vue`]
+
 export function widgetComponent(name: string): Component {
-  const load =
-    widgets[`./widgets/${name}.ts`] ??
-    widgets[`./widgets/${name}.vue`] ??
-    (() => import('./UnavailableWidget.vue'))
-  return defineAsyncComponent(load)
+  return defineAsyncComponent(loaderOf(name) ?? (() => import('./UnavailableWidget.vue')))
+}
+
+/** Starts loading the code of these widget types at once, ahead of their drawing (a failure shows there). */
+export function preloadWidgets(names: Iterable<string>): void {
+  for (const name of new Set(names)) void loaderOf(name)?.().catch(() => undefined)
 }
 
 export function registerWidgets(app: App): void {

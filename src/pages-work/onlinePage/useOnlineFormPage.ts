@@ -1,5 +1,5 @@
 import { nextTick, onBeforeUnmount, ref, type Ref } from 'vue'
-import { $emit, onLoad, showModal, showToast, useToast, type Query } from '@/kit'
+import { $emit, onLoad, showModal, useToast, type Query } from '@/kit'
 import { waitForRef } from '@/common/helpers'
 import { startWorkflow } from '@/components/online/api'
 import { useRouter } from '@/router'
@@ -94,7 +94,7 @@ export function useOnlineFormPage(kind: OnlineFormPageKind, loader: Ref<LoaderHa
     if (!alive) return
     if (reply?.message) toast.info(reply.message)
     if (!reply?.success) return
-    showToast({ title: '发起流程成功~', icon: 'none' })
+    toast.show('发起流程成功~')
     if (kind === 'edit') $emit('draft:reload')
     await back()
   }

@@ -1,10 +1,10 @@
 import type { RefreshRequest, Row, WidgetConfig } from './types'
+import { isPresent } from '@/common/helpers'
 import { LINK_FIELD_KEYS } from './tables'
 
 export type TapItem = Record<string, unknown>
 
 const isTotals = (config: WidgetConfig) => String(config.dataType) === '4'
-const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** Data column to row key, from the mapping's field labels. */
 function fieldTable(config: WidgetConfig): Record<string, string> {
@@ -21,9 +21,9 @@ function totalsValue(item: TapItem, source: string, config: WidgetConfig, rows: 
   const row = rows[Number(item.dataIndex)]
   const field =
     source === 'name' ? config.nameFields?.[0] : source === 'type' ? config.typeFields?.[0] : undefined
-  if (row && field && filled(row[`${field.fieldName}_dictText`])) {
+  if (row && field && isPresent(row[`${field.fieldName}_dictText`])) {
     const coded = row[`${field.fieldName}_dictVal`]
-    if (filled(coded)) value = coded
+    if (isPresent(coded)) value = coded
   }
   return value
 }
@@ -33,7 +33,7 @@ function dictValue(value: unknown, source: string, config: WidgetConfig): unknow
   const items = config.dictOptions?.[source]
   if (!Array.isArray(items) || !items.length) return value
   const hit = items.find((d) => d.text === value)
-  return hit && filled(hit.value) ? hit.value : value
+  return hit && isPresent(hit.value) ? hit.value : value
 }
 
 function sourceValue(

@@ -4,6 +4,10 @@ import { getTimestamp } from '@/utils/timestamp'
 
 export const HTTPS_ONLY_TEXT = '请求API地址需要https协议接口！'
 
+/** "#{api_base_path}" and "{{ domainURL }}" mark an address on the app's own server, asked through it. */
+export const isOwnServerAddress = (address: string) =>
+  /^(#\{api_base_path\}|\{\{ domainURL \}\})/.test(address)
+
 function ownQuery(query: string): Record<string, string> {
   const out: Record<string, string> = {}
   for (const pair of query.split('&')) {

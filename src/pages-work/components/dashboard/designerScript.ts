@@ -1,5 +1,7 @@
 /** A designer script that ran past this is stopped and counts as failed. */
 export const SCRIPT_TIMEOUT_MS = 1000
+/** A worker that has not started by then is given up (its file did not load). */
+const START_TIMEOUT_MS = 10000
 
 export class DesignerScriptError extends Error {}
 
@@ -24,22 +26,43 @@ export function jsonClone<T>(value: T): T {
  */
 export function runDesignerScript(body: string, names: string[], args: unknown[]): Promise<unknown> {
   return new Promise((resolve, reject) => {
+    let cloned: unknown[]
     let worker: Worker
     try {
+      cloned = args.map(jsonClone)
       worker = new Worker(new URL('./designerScript.worker.ts', import.meta.url), { type: 'module' })
     } catch (e) {
       reject(e)
       return
     }
-    const timer = setTimeout(() => {
+    let started = false
+    let timer = setTimeout(() => {
       worker.terminate()
-      reject(new DesignerScriptError(`timed out after ${SCRIPT_TIMEOUT_MS} ms`))
-    }, SCRIPT_TIMEOUT_MS)
+      reject(new DesignerScriptError('the script worker did not start'))
+    }, START_TIMEOUT_MS)
     const finish = () => {
       clearTimeout(timer)
       worker.terminate()
     }
-    worker.onmessage = (e: MessageEvent<{ ok: boolean; value?: unknown; error?: string }>) => {
+    worker.onmessage = (
+      e: MessageEvent<{ ready?: boolean; ok?: boolean; value?: unknown; error?: string }>,
+    ) => {
+      // only the worker's own first message starts the script; the script cannot restart itself
+      if (e.data.ready && !started) {
+        started = true
+        clearTimeout(timer)
+        timer = setTimeout(() => {
+          worker.terminate()
+          reject(new DesignerScriptError(`timed out after ${SCRIPT_TIMEOUT_MS} ms`))
+        }, SCRIPT_TIMEOUT_MS)
+        try {
+          worker.postMessage({ body, names, args: cloned })
+        } catch (err) {
+          finish()
+          reject(err)
+        }
+        return
+      }
       finish()
       if (e.data.ok) resolve(e.data.value)
       else reject(new DesignerScriptError(e.data.error ?? 'failed'))
@@ -48,12 +71,6 @@ export function runDesignerScript(body: string, names: string[], args: unknown[]
       e.preventDefault()
       finish()
       reject(new DesignerScriptError(e.message || 'worker failed'))
-    }
-    try {
-      worker.postMessage({ body, names, args: args.map(jsonClone) })
-    } catch (e) {
-      finish()
-      reject(e)
     }
   })
 }

@@ -34,3 +34,6 @@ self.onmessage = (e: MessageEvent<ScriptJob>) => {
     self.postMessage({ ok: false, error: err instanceof Error ? `${err.name}: ${err.message}` : String(err) })
   }
 }
+
+// the page counts the script's time from here, not the worker's start
+self.postMessage({ ready: true })

@@ -1,5 +1,6 @@
 import dayjs, { type Dayjs, type OpUnitType } from 'dayjs'
 import type { ConditionField, TotalsFilter, WidgetConfig } from './types'
+import { isPresent } from '@/common/helpers'
 import {
   AREA_OPERATORS,
   DATE_OPERATORS,
@@ -91,7 +92,7 @@ export interface QueryCondition {
   filter: { field?: string; range: string[]; mode?: string; fields: ConditionItem[] }
 }
 
-const isSet = (v: unknown) => v !== undefined && v !== null && v !== '' && !(Array.isArray(v) && !v.length)
+const isSet = (v: unknown) => isPresent(v) && !(Array.isArray(v) && !v.length)
 const ITEM_NUMBER_TYPES = ['int', 'integer', 'double', 'BigDecimal', 'number']
 const TEXT_TYPES = ['string', 'text', 'Text']
 

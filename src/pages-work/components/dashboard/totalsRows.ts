@@ -14,7 +14,7 @@ export function formatDateValue(date: unknown, format = 'YYYY-MM-D hh:mm:ss'): s
 
 /** More than two decimals are cut to two (as text); anything else passes unchanged. */
 export function limitDecimals<T>(n: T): T | string {
-  if (n === undefined || n === null || (n as unknown) === '') return n
+  if (!isPresent(n)) return n
   const text = String(n)
   const dot = text.indexOf('.')
   if (dot >= 0 && text.length - dot - 1 > 2) {

@@ -11,7 +11,10 @@ import type { WidgetConfig } from './types'
 
 vi.mock('@/common/request', () => ({ apiPost: vi.fn() }))
 vi.mock('./designerScript', () => ({ runDesignerScript: vi.fn() }))
-vi.mock('./dataSetApi', () => ({ fetchDataSetApi: vi.fn() }))
+vi.mock('./dataSetApi', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  fetchDataSetApi: vi.fn(),
+}))
 vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: vi.fn() }))
 
 const post = vi.mocked(apiPost)

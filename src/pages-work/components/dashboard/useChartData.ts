@@ -9,7 +9,7 @@ import { parseDataSetApi } from './chartUtil'
 import { buildQueryCondition } from './queryCondition'
 import { applyCalcValues, formatDateDimensions } from './totalsRows'
 import { applyDataMapping, translateDictValues } from './shapeRows'
-import { fetchDataSetApi } from './dataSetApi'
+import { fetchDataSetApi, isOwnServerAddress } from './dataSetApi'
 import { runDesignerScript } from './designerScript'
 
 export interface ChartDataProps {
@@ -23,8 +23,6 @@ interface ChartDataReply {
   data?: Row[]
   dictOptions?: Record<string, DictItem[]>
 }
-
-const OWN_SERVER = /^(#\{api_base_path\}|\{\{ domainURL \}\})/
 
 /** The option skeleton a data widget starts from. */
 export function chartOptionSkeleton(): ChartOption {
@@ -164,7 +162,7 @@ export function useChartData(props: ChartDataProps, onData?: (data?: unknown) =>
         config.dataSetId &&
         config.dataSetType === 'api' &&
         config.dataSetIzAgent !== '1' &&
-        !OWN_SERVER.test(url)
+        !isOwnServerAddress(url)
       )
         return loadDirect(url, config, merged)
       return loadThroughServer(config, merged)

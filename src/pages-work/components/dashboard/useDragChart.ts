@@ -1,6 +1,6 @@
 import { inject, onBeforeUnmount, watch, type Ref } from 'vue'
 import { cloneDeep, merge } from 'lodash-es'
-import { registerMap, type ECharts } from 'echarts/core'
+import type { ECharts } from 'echarts/core'
 import { logger } from '@/kit'
 import { escapeHtml } from '@/common/escapeHtml'
 import { useChart } from '@/hooks/useChart'
@@ -10,6 +10,7 @@ import { formatAxisUnit } from './chartFinish'
 import { drillParams, linkageRequests, wantsLinkage, type TapItem } from './chartTap'
 import { pushDrillLevel } from './drillHistory'
 import { runDesignerScript } from './designerScript'
+import { registerMapOnce } from './map/registerMapOnce'
 import './echartsSetup'
 
 export interface DragChartProps {
@@ -29,7 +30,7 @@ type Obj = Record<string, unknown>
 const asList = (v: unknown): Obj[] => (Array.isArray(v) ? v : v && typeof v === 'object' ? [v] : []) as Obj[]
 
 /** Stored tooltip templates are designer text drawn as markup: escaped, line breaks kept. */
-function safeTemplates(option: ChartOption): void {
+export function safeTemplates(option: ChartOption): void {
   const tooltips = [...asList(option.tooltip), ...asList(option.series).flatMap((s) => asList(s.tooltip))]
   for (const t of tooltips) {
     if (typeof t.formatter === 'string')
@@ -93,8 +94,7 @@ export function useDragChart(props: DragChartProps, host: Ref<HTMLElement | null
     const chart = ensure()
     if (!chart) return
     const map = props.mapData
-    if (map && Object.keys(map).length)
-      registerMap(props.mapName, map as unknown as Parameters<typeof registerMap>[1])
+    if (map && Object.keys(map).length) registerMapOnce(props.mapName, map)
     chart.setOption(option, true)
     if (import.meta.env.VITE_TEST_HOOKS === 'true')
       host.value.dataset.drawn = String(Number(host.value.dataset.drawn ?? 0) + 1)

@@ -15,3 +15,19 @@ export const chartWidgetProps = {
 } as const
 
 export type ChartWidgetProps = ExtractPropTypes<typeof chartWidgetProps>
+
+/** The properties of the content and data widgets. */
+export const dragWidgetProps = {
+  i: { type: [String, Number] as PropType<string | number>, default: '' },
+  id: { type: [String, Number] as PropType<string | number>, default: '' },
+  size: { type: Object as PropType<{ width?: number; height?: number }>, default: undefined },
+  config: { type: Object as PropType<WidgetConfig>, default: () => ({}) },
+  /** a height in rpx */
+  height: { type: Number, default: undefined },
+  compName: { type: String, default: '' },
+  /** landscape layout */
+  horizontal: { type: Boolean, default: false },
+  appId: { type: String, default: '' },
+} as const
+
+export type DragWidgetProps = ExtractPropTypes<typeof dragWidgetProps>

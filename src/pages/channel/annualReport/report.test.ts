@@ -20,6 +20,10 @@ describe('report values', () => {
     [' 80.5 ', '80.5 万元'],
     ['1500万元', '1500万元'],
     ['300元', '300元'],
+    ['1,200.50', '1,200.50 万元'],
+    [2550, '2550 万元'],
+    ['企业选择不公示', '企业选择不公示'],
+    ['约500', '约500'],
     ['-', '-'],
     ['   ', '-'],
     [null, '-'],
@@ -101,7 +105,7 @@ describe('classifyPartner', () => {
       kind: '其他',
       subAmount: '300 万元',
       subManner: '-',
-      paidAmount: '企业选择不公示 万元',
+      paidAmount: '企业选择不公示',
       paidDate: '-',
     })
     expect(websiteView({ wzmc: '官网', dwxz: '', siteUrl: 'a.cn' })).toEqual({

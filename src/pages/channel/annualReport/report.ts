@@ -31,11 +31,14 @@ export function isUndisclosed(value: unknown): boolean {
   return t === '-' || ['不公示', '未公示', '未填'].some((word) => t.includes(word))
 }
 
-/** An amount in units of ten thousand yuan unless it names its unit. */
+/** A bare amount: digits, maybe grouped by commas, maybe with decimals. */
+const AMOUNT = /^-?(\d+|\d{1,3}(,\d{3})+)(\.\d+)?$/
+
+/** A bare amount is in ten thousand yuan; any other text (its own unit, "企业选择不公示") stands as it is. */
 export function formatCapital(value: unknown): string {
   const t = text(value).trim()
   if (t === '' || t === '-') return '-'
-  return t.endsWith('元') ? t : `${t} 万元`
+  return AMOUNT.test(t) ? `${t} 万元` : t
 }
 
 /** A mobile number with its middle four digits hidden; any other text as it stands. */

@@ -7,6 +7,7 @@ vi.mock('@/kit', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/kit')>()),
   showToast: (o: { title: string; icon?: string }) => toasts.push(o),
   logger: {
+    debug: vi.fn(),
     log: (...a: unknown[]) => logs.push(a),
     info: vi.fn(),
     warn: (...a: unknown[]) => logs.push(a),

@@ -109,7 +109,8 @@ export function useAnnualReport() {
       const { record: report, sniffed } = normaliseReport(result)
       for (const s of sniffed) logger.log(TAG, `字段 ${s.field} 识别为 ${s.target}`, s.length)
       try {
-        logger.log(TAG, 'report summary', reportSummary(report))
+        // the summary holds the record itself (names, phone numbers): a developer's line only
+        logger.debug(TAG, 'report summary', reportSummary(report))
       } catch {
         // the summary is only a diagnosis
       }

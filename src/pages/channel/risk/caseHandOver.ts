@@ -1,4 +1,4 @@
-import { hideLoading, logger, showLoading, showToast, toast } from '@/kit'
+import { hideLoading, logger, showLoading, toast } from '@/kit'
 import { apiGet, type ServerReply } from '@/common/request'
 import { handOverJudgment } from '@/components/records/recordHandOver'
 import type { RecordRow } from '@/components/records/types'
@@ -59,7 +59,7 @@ export function useCaseHandOver() {
   function openEnforcementCase(card: RecordRow): Promise<void> | void {
     const id = extractFirstDsrId(card) || firstOf(card, ['id', 'dsr_id', 'dsrId'])
     if (id) return open({ dataId: id })
-    showToast({ title: '暂无文书详情', icon: 'none', duration: 2500 })
+    toast('暂无文书详情', 2500)
   }
 
   return { openDebtorCase, openEnforcementCase }

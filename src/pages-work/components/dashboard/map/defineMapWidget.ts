@@ -1,0 +1,158 @@
+import { computed, defineComponent, h, onBeforeUnmount, onMounted, shallowRef, type Component } from 'vue'
+import { use } from 'echarts/core'
+import { cloneDeep, merge } from 'lodash-es'
+import { logger } from '@/kit'
+import type { ChartOption, Row, WidgetConfig } from '../types'
+import { chartWidgetProps } from '../widgetProps'
+import { useMapChartData } from './useMapChartData'
+import { handleCommonOpt, handleTotalAndUnitMap, setGeoAreaColor, type CityCenters } from './mapSteps'
+import statusTip from '../../statusTip.vue'
+import DragChart from '../DragChart.vue'
+import ViewLayerChart from './ViewLayerChart.vue'
+
+export interface MapBuildContext {
+  rows: Row[]
+  config: WidgetConfig
+  option: ChartOption
+  mapName: string
+  mapData: Record<string, unknown>
+  centres: CityCenters
+}
+
+export interface MapWidgetDef {
+  /** "chart" draws through the chart wrapper (taps, linkage); "layer" through a plain chart view */
+  view: 'chart' | 'layer'
+  /** the layer widgets' map names: prefix + area code */
+  prefix?: string
+  start: () => ChartOption
+  build: (ctx: MapBuildContext) => void
+  /** the area-colour step (not the timeline maps) */
+  areaColor: boolean
+  /** publish also without a stored option */
+  publishWithoutOption?: boolean
+  afterSteps?: (ctx: MapBuildContext) => void
+  beforePublish?: (ctx: MapBuildContext) => void
+  errorText: string
+}
+
+const PUBLISH_DELAY_MS = 300
+const FRAME = { position: 'relative', margin: '5px', height: 'calc(100% - 10px)' } as const
+const OVERLAY = {
+  position: 'absolute',
+  inset: '0',
+  zIndex: 1,
+  background: 'var(--van-background-2, #fff)',
+} as const
+type ChartPart = Parameters<typeof use>[0]
+
+/** A map widget: rows and area from the map hook, its option from its builder and the map steps. */
+export function defineMapWidget(name: string, def: MapWidgetDef, parts: ChartPart): Component {
+  use(parts)
+  return defineComponent({
+    name,
+    props: chartWidgetProps,
+    setup(props, { expose }) {
+      const option: ChartOption = def.start()
+      const published = shallowRef<ChartOption>({})
+      const mapName = shallowRef('')
+      const [state, ops] = useMapChartData(props, (data) => void onData(data))
+      const timers = new Set<ReturnType<typeof setTimeout>>()
+      let gone = false
+
+      async function onData(data?: unknown) {
+        let rows = data ?? state.dataSource.value
+        if (typeof rows === 'string') {
+          try {
+            rows = JSON.parse(rows)
+          } catch {
+            return
+          }
+        }
+        if (!Array.isArray(rows)) return
+        if (!rows.length) {
+          state.pageTips.status = 1
+          state.pageTips.show = true
+          return
+        }
+        const code = await ops.loadAreaMap()
+        // a reply that comes after the widget left changes nothing
+        if (gone) return
+        mapName.value = (def.prefix ?? '') + code
+        const config = props.config
+        const ctx: MapBuildContext = {
+          rows: rows as Row[],
+          config,
+          option,
+          mapName: mapName.value,
+          mapData: state.mapDataJson.value,
+          centres: state.cityCenter.value ?? {},
+        }
+        try {
+          def.build(ctx)
+          if (config.option) {
+            merge(option, cloneDeep(config.option))
+            if (def.areaColor) setGeoAreaColor(option, config)
+            handleTotalAndUnitMap(props.compName || name, option, config, ctx.rows)
+            handleCommonOpt(option)
+          }
+          def.afterSteps?.(ctx)
+        } catch (e) {
+          logger.error(def.errorText, e)
+          return
+        }
+        if (!config.option && !def.publishWithoutOption) return
+        const t = setTimeout(() => {
+          timers.delete(t)
+          def.beforePublish?.(ctx)
+          published.value = cloneDeep(option)
+          state.pageTips.show = false
+        }, PUBLISH_DELAY_MS)
+        timers.add(t)
+      }
+
+      onMounted(async () => {
+        if (def.view === 'layer') {
+          try {
+            await ops.queryCityCenter()
+          } catch (e) {
+            logger.warn('城市中心点加载失败', e)
+            return
+          }
+        }
+        void ops.queryData()
+      })
+      onBeforeUnmount(() => {
+        gone = true
+        timers.forEach(clearTimeout)
+      })
+      expose({ queryData: ops.queryData })
+
+      const mapObj = computed(() => ({ code: mapName.value, data: state.mapDataJson.value }))
+      const tip = () => h(statusTip, { status: state.pageTips.status })
+      // the layer's drawing element is always there; the state view lies over it
+      const overlay = () => h('div', { style: OVERLAY }, [tip()])
+      return () =>
+        h('div', { style: FRAME }, [
+          def.view === 'chart'
+            ? state.pageTips.show
+              ? tip()
+              : h(DragChart, {
+                  option: published.value,
+                  mapName: mapName.value,
+                  mapData: state.mapDataJson.value,
+                  chartData: state.dataSource.value as Row[],
+                  config: props.config,
+                  id: String(props.id),
+                })
+            : [
+                state.pageTips.show ? overlay() : null,
+                h(ViewLayerChart, {
+                  prop: published.value,
+                  mapObj: mapObj.value,
+                  style: props.height ? { height: `calc(100vw * ${props.height} / 750)` } : undefined,
+                }),
+              ],
+        ])
+    },
+  })
+}
