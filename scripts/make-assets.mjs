@@ -13,6 +13,7 @@ import { pickerImages } from './assets/pickers.mjs'
 import { messageImages, serverImages } from './assets/message.mjs'
 import { ANIMATED, emoticonImages } from './assets/emoticons.mjs'
 import { encodeGif } from './assets/gif.mjs'
+import { salesImages } from './assets/sales.mjs'
 
 const out = path.resolve('public/static')
 const grey = '#aaaaaa'
@@ -152,6 +153,7 @@ const images = [
   ...accountImages,
   ...pickerImages,
   ...messageImages,
+  ...salesImages,
 ]
 
 const only = process.argv[2]
