@@ -1,5 +1,5 @@
 // Draws the app's own images (tab icons, logo, feedback marks) from SVG into PNG files.
-// Run by hand when an image changes: node scripts/make-assets.mjs
+// Run by hand when an image changes: node scripts/make-assets.mjs [file prefix ...] (all without one)
 import { chromium } from '@playwright/test'
 import fs from 'node:fs'
 import path from 'node:path'
@@ -7,6 +7,7 @@ import { findChromium } from './chromium.mjs'
 import { homeImages } from './assets/home.mjs'
 import { accountImages } from './assets/account.mjs'
 import { pickerImages } from './assets/pickers.mjs'
+import { demoImages } from './assets/demos.mjs'
 
 const out = path.resolve('public/static')
 const grey = '#aaaaaa'
@@ -145,11 +146,14 @@ const images = [
   ...homeImages,
   ...accountImages,
   ...pickerImages,
+  ...demoImages,
 ]
+const only = process.argv.slice(2)
 
 const browser = await chromium.launch({ executablePath: findChromium() })
 const page = await browser.newPage()
 for (const [file, svg, width, height = width] of images) {
+  if (only.length && !only.some((prefix) => file.startsWith(prefix))) continue
   await page.setViewportSize({ width, height })
   await page.setContent(
     `<html><body style="margin:0;background:transparent"><img style="width:${width}px;height:${height}px;display:block" src="data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}"></body></html>`,
