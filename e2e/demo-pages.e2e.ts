@@ -42,7 +42,7 @@ test.describe('component showcase', () => {
     await demo.getByRole('button', { name: '预览图片' }).click()
     await expect(page.getByRole('dialog', { name: '图片预览' })).toBeVisible()
     await expectAccessible(page)
-    await page.getByRole('dialog', { name: '图片预览' }).click()
+    await page.getByRole('dialog', { name: '图片预览' }).getByRole('img', { name: '图片 1' }).tap()
     await expect(page.getByRole('dialog', { name: '图片预览' })).toBeHidden()
 
     await demo.getByRole('button', { name: '单选多选' }).click()
@@ -61,8 +61,9 @@ test.describe('component showcase', () => {
     await form.getByRole('textbox', { name: '姓名' }).fill('李明')
     await form.getByRole('textbox', { name: '性别' }).click()
     const wheel = page.locator('.van-popup:visible .van-picker')
-    await wheel.locator('.van-picker-column__item', { hasText: '女' }).click()
-    await page.waitForTimeout(350)
+    const female = wheel.locator('.van-picker-column__item', { hasText: '女' })
+    await female.click()
+    await expect(female).toHaveClass(/van-picker-column__item--selected/)
     await wheel.getByRole('button', { name: '确定' }).click()
     await form.getByRole('textbox', { name: '爱好' }).click()
     const sheet = page.locator('.select-picker__sheet')
@@ -216,7 +217,8 @@ test.describe('users-by-department picker', () => {
     await expect(path).toHaveCount(0)
 
     const tested = DIRECTORY.filter((u) => u.departIds === 'd010103')
-    const all = [...members, ...tested]
+    // the user taken off and back on by "全选" comes last of the department
+    const all = [...members.slice(1), members[0], ...tested]
     // one whose name no other chosen user bears
     const dropped = tested.find((u) => all.filter((a) => a.realname === u.realname).length === 1)!
     await expect(modal.getByRole('button', { name: /已选/ })).toHaveText(`已选${all.length}人(查看选中用户)`)

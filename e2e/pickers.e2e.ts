@@ -25,9 +25,13 @@ test.describe('user picker', () => {
 
     await field.click()
     const modal = page.getByRole('dialog', { name: '选择用户' })
-    await expect(modal.getByRole('checkbox')).toHaveCount(15)
     // the stored users start checked, when their rows are on the page
     await expect(modal.getByRole('checkbox', { name: /zhangwei/ })).toHaveAttribute('aria-checked', 'true')
+    // the list may already ask for its next page, which is near enough to its end
+    expect((await api.requests(USERS)).find((r) => !r.query.isMultiTranslate)?.query).toMatchObject({
+      pageNo: '1',
+      pageSize: '15',
+    })
 
     const search = modal.getByRole('searchbox')
     await search.fill('王')
