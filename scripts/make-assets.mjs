@@ -10,6 +10,7 @@ import { accountImages } from './assets/account.mjs'
 import { fixtureImages } from './assets/fixtures.mjs'
 import { pickerImages } from './assets/pickers.mjs'
 import { demoImages } from './assets/demos.mjs'
+import { salesImages } from './assets/sales.mjs'
 
 const out = path.resolve('public/static')
 const grey = '#aaaaaa'
@@ -149,6 +150,7 @@ const images = [
   ...accountImages,
   ...pickerImages,
   ...demoImages,
+  ...salesImages,
 ]
 
 const only = process.argv[2]
