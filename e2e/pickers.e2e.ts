@@ -74,7 +74,9 @@ test.describe('user picker', () => {
     await modal.getByRole('button', { name: '确定' }).click()
     await expect(toast(page, '还没选择用户~')).toBeVisible()
     await modal.locator('.paging-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await expect(modal.getByRole('checkbox')).toHaveCount(30)
+    // pages of 15 come as the list nears its end
+    await expect.poll(() => modal.getByRole('checkbox').count()).toBeGreaterThan(15)
+    expect((await api.requests(USERS)).map((r) => r.query.pageNo)).toContain('2')
     await modal.getByRole('checkbox').nth(20).click()
     await modal.getByRole('button', { name: '返回' }).click()
     await expect(modal).toBeHidden()
