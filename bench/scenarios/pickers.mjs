@@ -174,9 +174,9 @@ export default async function pickers(/** @type {import('../run.mjs').BenchConte
     walkRuns.push(
       await openAndSearch(ctx, {
         field: 3,
-        rows: '.depart-user__depart',
+        rows: '.depart-row',
         count: tree.length,
-        found: { rows: '.depart-user__user', count: wang.length },
+        found: { rows: '.user-check-row', count: wang.length },
       }),
     )
   }
