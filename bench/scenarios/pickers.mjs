@@ -1,6 +1,6 @@
 // @ts-check
 import { DIRECTORY } from '../../dev-server/fixtures/directory.mjs'
-import { control, median, report, settle, signedInPage } from '../lib.mjs'
+import { control, median, report, settle, signedInPage, tapFloor } from '../lib.mjs'
 
 const RUNS = 7
 const USERS = 100
@@ -111,8 +111,11 @@ async function openAndSearch(ctx, how, beforeSearch) {
     await page.waitForTimeout(300)
     longest = await page.evaluate(longestSince, from)
   }
+  // the same click opening a page that draws one line: how busy the machine is now
+  await page.keyboard.press('Escape')
+  const floor = await tapFloor(page)
   await context.close()
-  return { open, longest }
+  return { open, longest, floor }
 }
 
 /** The pickers of the demo page at their sizes: 100 users, a department tree of 200 nodes. */
@@ -181,9 +184,9 @@ export default async function pickers(/** @type {import('../run.mjs').BenchConte
     )
   }
   await control(ctx.apiUrl, 'reset')
-  const shown = (/** @type {{ open: number, longest: number }[]} */ runs) =>
-    runs.map((r) => `${r.open.toFixed(0)}/${r.longest.toFixed(0)}`).join(', ')
-  console.log(`open/longest search task (ms): users ${shown(userRuns)}`)
+  const shown = (/** @type {{ open: number, longest: number, floor: number }[]} */ runs) =>
+    runs.map((r) => `${r.open.toFixed(0)}/${r.longest.toFixed(0)}/${r.floor.toFixed(0)}`).join(', ')
+  console.log(`open/longest search task/floor of a tap (ms): users ${shown(userRuns)}`)
   console.log(`departments ${shown(departRuns)}; by department ${shown(walkRuns)}`)
   return [
     report(`user picker with ${USERS} users open (median)`, median(userRuns.map((r) => r.open)), 300, 'ms'),
