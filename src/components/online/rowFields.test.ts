@@ -1,8 +1,21 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { logger } from '@/kit'
 import { buildPatternRegExp } from './patternCodes'
 import { fieldViewOf } from './registry'
 import { rowField, rowFields, type SubColumn } from './rowFields'
 import { checkFields } from './submit'
+import { useSubForm } from './useSubForm'
+
+const toasts: string[] = []
+vi.mock('@/kit', async (importOriginal) => {
+  const kit = await importOriginal<typeof import('@/kit')>()
+  const show = (t: string) => toasts.push(t)
+  return { ...kit, useToast: () => ({ ...kit.useToast(), warning: show, show }) }
+})
+vi.mock('./api', () => ({
+  duplicateCheckApi: () => Promise.resolve({ success: true, code: 200, message: '', result: null }),
+}))
 
 const column = (over: Partial<SubColumn>): SubColumn => ({ key: 'qty', title: '数量', type: 'text', ...over })
 
@@ -81,5 +94,51 @@ describe('row editor fields', () => {
       required: false,
     })
     expect(props).toMatchObject(expected)
+  })
+})
+
+describe('sub record form', () => {
+  const make = () => {
+    const form = useSubForm({ table: () => 'ck_order_line', compile: buildPatternRegExp })
+    const fields = rowFields([
+      { key: 'unit', title: '单位', view: 'text', defaultValue: '件' },
+      { key: 'qty', title: '数量', view: 'text', defaultValue: '1', validateRules: [{ pattern: 'n' }] },
+      { key: 'code', title: '编码', view: 'text', validateRules: [{ pattern: '(unclosed' }] },
+    ])
+    form.build(fields, [])
+    return form
+  }
+
+  it('should write a late default only into a field the user has not changed', async () => {
+    const form = make()
+    form.fill(null)
+    form.defaults((f) => (f.formSchema as { defaultValue?: unknown }).defaultValue)
+    form.setValue('unit', '箱')
+    await flushPromises()
+    expect([form.values.unit, form.values.qty]).toEqual(['箱', '1'])
+  })
+
+  it('should start a row again untouched: its defaults come back after an edited row', async () => {
+    const form = make()
+    form.fill({ id: 'l1', unit: '箱', qty: '3' })
+    form.setValue('unit', '盒')
+    form.fill(null)
+    form.defaults((f) => (f.formSchema as { defaultValue?: unknown }).defaultValue)
+    await flushPromises()
+    expect(form.values.unit).toBe('件')
+  })
+
+  it.each([
+    ['a value against its pattern code', { qty: '三' }, '数量格式不正确!'],
+    ['a pattern that is no expression, as none', { qty: '2', code: 'x(' }, null],
+  ])('should check %s', async (_name, values, failure) => {
+    vi.spyOn(logger, 'warn').mockImplementation(() => undefined)
+    toasts.length = 0
+    const form = make()
+    form.fill(null)
+    form.merge(values)
+    const record = await form.checked()
+    expect(toasts).toEqual(failure ? [failure] : [])
+    expect(record === null).toBe(!!failure)
   })
 })
