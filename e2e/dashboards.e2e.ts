@@ -87,7 +87,8 @@ test.describe('dashboards', () => {
     ).toBe('12%')
 
     const dynamic = await drawnOption(page, 'bar7')
-    expect(dynamic.series.every((s) => s.realtimeSort === true)).toBe(true)
+    // the first group orders the race; the other follows its order, so each bar keeps its name
+    expect(dynamic.series.map((s) => s.realtimeSort)).toEqual([true, false])
     const pictorial = await drawnOption(page, 'bar10')
     expect(pictorial.series.map((s) => s.type)).toEqual(['pictorialBar', 'pictorialBar'])
     expect(String(pictorial.series[0].symbol)).toMatch(

@@ -26,6 +26,11 @@ describe('sanitizeHtml', () => {
     expect(out).toContain('src="http://x.test/a.png"')
   })
 
+  it('should mark unnamed pictures as decoration and keep the names authors gave', () => {
+    expect(sanitizeHtml('<img src="https://x.test/a.png">')).toBe('<img src="https://x.test/a.png" alt="">')
+    expect(sanitizeHtml('<img src="https://x.test/a.png" alt="门店">')).toContain('alt="门店"')
+  })
+
   it('should lay per-tag styles under the element own style, for that call only', () => {
     expect(sanitizeHtml('<p style="color:red">x</p>', { p: 'margin:0' })).toContain(
       'style="margin:0;color:red"',

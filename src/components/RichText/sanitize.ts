@@ -110,6 +110,8 @@ function finishElement(el: Element): void {
   }
   const extra = activeStyles[el.tagName.toLowerCase()]
   if (extra) el.setAttribute('style', `${extra};${el.getAttribute('style') ?? ''}`)
+  // a picture the author left unnamed is decoration to a screen reader, not a file name to spell out
+  if (el.tagName === 'IMG' && !el.hasAttribute('alt')) el.setAttribute('alt', '')
   if (el.tagName === 'A') {
     el.setAttribute('target', '_blank')
     el.setAttribute('rel', 'noopener noreferrer')
