@@ -63,8 +63,10 @@ test.describe('online form list', () => {
   }) => {
     await openList(page, api)
     const heads = frontPage(page).locator('.online-list__head')
-    // the first page holds one sub table, which is not shown
-    await expect(heads).toHaveCount(19)
+    // the sub tables of the first page are not shown
+    const firstPage = [...FORM_HEADS].sort((a, b) => (a.createTime < b.createTime ? 1 : -1)).slice(0, 20)
+    const shownFirst = firstPage.filter((h) => h.tableType !== 3).length
+    await expect(heads).toHaveCount(shownFirst)
     await expect(heads.filter({ hasText: '订单明细' })).toHaveCount(0)
     await expect(heads.first()).toContainText('企业信息登记')
     await expect(heads.first()).toContainText('2024-07-01')
@@ -78,12 +80,12 @@ test.describe('online form list', () => {
 
     await search.fill('')
     await search.press('Enter')
-    await expect(heads).toHaveCount(19)
+    await expect(heads).toHaveCount(shownFirst)
     expect((await api.requests(HEADS)).at(-1)!.query.tableTxt).toBeUndefined()
     await frontPage(page)
       .locator('.paging-list')
       .evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await expect(heads).toHaveCount(FORM_HEADS.length - 1)
+    await expect(heads).toHaveCount(FORM_HEADS.filter((h) => h.tableType !== 3).length)
     expect((await api.requests(HEADS)).at(-1)!.query).toMatchObject({ pageNo: '2', pageSize: '20' })
   })
 

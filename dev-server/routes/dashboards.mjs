@@ -8,23 +8,12 @@ import {
   REGION_SALES,
   SHOP_ORDER_TOTALS,
 } from '../fixtures/dashboards.mjs'
-import { CITY_CENTER } from '../fixtures/cityCenter.mjs'
-import { FileReply, HttpReply, fail, ok } from '../reply.mjs'
-import fs from 'node:fs'
+import { MAP_PAGES, provinceSales } from '../fixtures/mapDashboards.mjs'
+import { FileReply, fail, ok } from '../reply.mjs'
 import { paged } from '../paging.mjs'
 
 const IMG_PREFIX = '/drag/lib/img/'
-const GEO_DIR = new URL('../fixtures/geo/', import.meta.url)
-
-/**
- * The boundary data of a province by its code, as JSON text; null for an area the server has none of.
- * @param {string} code
- */
-function mapDataOf(code) {
-  if (!/^\d{6}$/.test(code)) return null
-  const file = new URL(`${code}.json`, GEO_DIR)
-  return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null
-}
+const PAGES = [...DRAG_PAGES, ...MAP_PAGES]
 
 /** Our own designer pictures, drawn as SVG. */
 const PICTURES = {
@@ -59,6 +48,7 @@ function runDataSet(id, params) {
     return { data: CHANNEL_SHARE[region], dictOptions: {} }
   }
   if (id === 'ds_region_plain') return { data: REGION_ROWS, dictOptions: {} }
+  if (id === 'ds_province_sales') return provinceSales(params)
   return null
 }
 
@@ -75,14 +65,14 @@ export function dashboardsFamily() {
         sessions.requireUser(req)
         const style = query.style || 'default'
         const izTemplate = query.izTemplate ?? '0'
-        const rows = DRAG_PAGES.filter((p) => p.style === style && p.izTemplate === izTemplate).map(
+        const rows = PAGES.filter((p) => p.style === style && p.izTemplate === izTemplate).map(
           ({ template: _template, ...row }) => row,
         )
         return ok(paged(rows, query))
       })
       router.get('/drag/page/queryById', ({ req, query, sessions }) => {
         sessions.requireUser(req)
-        const found = DRAG_PAGES.find((p) => p.id === query.id)
+        const found = PAGES.find((p) => p.id === query.id)
         return found ? ok(structuredClone(found)) : fail('未找到对应数据')
       })
       router.post('/drag/onlDragDatasetHead/getAllChartData', ({ req, body, sessions }) => {
@@ -97,13 +87,6 @@ export function dashboardsFamily() {
         if (b.tableName !== 'ce_shop_order') return ok({ chartData: [] })
         return ok({ chartData: structuredClone(SHOP_ORDER_TOTALS) })
       })
-      router.get('/drag/onlDragDatasetHead/getMapDataByCode', ({ req, query, sessions }) => {
-        sessions.requireUser(req)
-        const mapData = mapDataOf(query.code ?? '')
-        return mapData ? ok({ mapData }) : fail('未找到该区域的地图数据')
-      })
-      // the designer's own table, a plain object rather than a reply envelope
-      router.get('/drag/mock/json/city_center', () => new HttpReply(200, structuredClone(CITY_CENTER)))
       router.getUnder(IMG_PREFIX, ({ path }) => {
         const name = /** @type {keyof typeof PICTURES} */ (path.slice(IMG_PREFIX.length))
         const svg = Object.hasOwn(PICTURES, name) ? PICTURES[name] : undefined

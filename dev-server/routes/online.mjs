@@ -210,7 +210,12 @@ export function onlineFamily(shared) {
 
       router.get('/sys/duplicate/check', ({ req, query, sessions }) => {
         sessions.requireUser(req)
-        const rows = records[query.tableName ?? '']
+        const name = query.tableName ?? ''
+        // a sub table's rows live inside their main records
+        const nested = Object.values(records).flatMap((list) =>
+          list.flatMap((r) => (Array.isArray(r[name]) ? /** @type {OnlineRecord[]} */ (r[name]) : [])),
+        )
+        const rows = records[name] ?? (nested.length ? nested : undefined)
         if (!rows) return fail('表不存在')
         if (!query.fieldVal) return ok(null, '该值可用！')
         const taken = rows.some(

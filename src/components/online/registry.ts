@@ -15,6 +15,8 @@ import SelectUser from '@/components/SelectUser/SelectUser.vue'
 import SelectDept from '@/components/SelectDept/SelectDept.vue'
 import CategorySelect from '@/components/CategorySelect/CategorySelect.vue'
 import TreeSelect from '@/components/TreeSelect/TreeSelect.vue'
+import Popup from '@/components/Popup/Popup.vue'
+import PopupDict from '@/components/PopupDict/PopupDict.vue'
 
 // the area table is large: it loads with the first area field
 const OnlinePca = defineAsyncComponent(() => import('./view/online-pca.vue'))
@@ -203,6 +205,35 @@ registerFieldView('sel_tree', {
       pidField: text(d.pidField),
       pidValue: text(d.pidValue),
       hasChildField: text(d.hasChildField),
+    }
+  },
+})
+
+const names = (v: unknown) => text(v).split(',')
+registerFieldView('popup_dict', {
+  component: PopupDict,
+  model: 'modelValue',
+  props: (ctx) => {
+    const d = ctx.field.formSchema
+    return {
+      ...labelled(ctx),
+      dictCode: [d.code, d.destFields, d.orgFields].map(text).join(','),
+      multi: !!d.popupMulti,
+    }
+  },
+})
+registerFieldView('popup', {
+  component: Popup,
+  model: 'modelValue',
+  props: (ctx) => {
+    const d = ctx.field.formSchema
+    const targets = names(d.destFields)
+    return {
+      ...labelled(ctx),
+      code: text(d.code),
+      multi: !!d.popupMulti,
+      fieldConfig: names(d.orgFields).map((source, i) => ({ source, target: targets[i] ?? '' })),
+      setFieldsValue: ctx.merge ?? (() => undefined),
     }
   },
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { logger } from '@/kit'
 import {
-  buildPatternRegExp,
+  compilePattern,
   createFormField,
   createRootProperties,
   getDateExtendType,
@@ -80,14 +80,14 @@ describe('createFormField', () => {
   })
 })
 
-describe('buildPatternRegExp', () => {
+describe('compilePattern', () => {
   it('should read uniqueness as no pattern, "z" as integers, and a broken text as none, logged', () => {
     const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined)
-    expect(buildPatternRegExp('only')).toBeNull()
-    expect(buildPatternRegExp('')).toBeNull()
-    const z = buildPatternRegExp('z')!
+    expect(compilePattern('only')).toBeNull()
+    expect(compilePattern('')).toBeNull()
+    const z = compilePattern('z')!
     expect(['12', '-3', '012', '0', '1.5'].map((v) => z.test(v))).toEqual([true, true, false, false, false])
-    expect(buildPatternRegExp('[')).toBeNull()
+    expect(compilePattern('[')).toBeNull()
     expect(warn).toHaveBeenCalledTimes(1)
   })
 })

@@ -104,7 +104,7 @@ export const isFileLike = (view: string) => FILE_LIKE.some((k) => view.includes(
  * A server pattern as a regular expression; a text that is none counts as no pattern (logged), so
  * a bad schema never breaks a submit.
  */
-export function buildPatternRegExp(pattern: string | undefined | null): RegExp | null {
+export function compilePattern(pattern: string | undefined | null): RegExp | null {
   if (!pattern || pattern === 'only') return null
   if (pattern === 'z') return INTEGER_PATTERN
   try {
@@ -187,7 +187,7 @@ function rulesOf(key: string, d: FieldDescription, label: string, required: read
     if (d.type !== 'number' && d.type !== 'integer')
       rules.push({ pattern: INTEGER_PATTERN, message: '请输入整数' })
   } else {
-    const pattern = buildPatternRegExp(d.pattern)
+    const pattern = compilePattern(d.pattern)
     if (pattern) rules.push({ pattern, message: `${label}校验未通过` })
   }
   return rules

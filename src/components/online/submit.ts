@@ -1,7 +1,7 @@
 import { formatDate } from '@/common/dates'
 import { deepCopy } from '@/common/helpers'
 import type { ServerReply } from '@/common/request'
-import { buildPatternRegExp, type FormField, type FormValues } from './schema'
+import { compilePattern, type FormField, type FormValues } from './schema'
 
 /** Empty for a required field: missing, null, the empty text, or the number 0. */
 export function isEmptyValue(value: unknown): boolean {
@@ -12,6 +12,8 @@ export interface CheckContext {
   required: readonly string[]
   tableName: string
   dataId: string
+  /** the expression of a pattern text; the form's own rules when not given */
+  compile?: (pattern: string) => RegExp | null
   duplicateCheck: (query: {
     tableName: string
     fieldName: string
@@ -54,7 +56,7 @@ export async function checkFields(
       continue
     }
     if (value === undefined || value === null || value === '') continue
-    const re = buildPatternRegExp(pattern)
+    const re = (ctx.compile ?? compilePattern)(pattern)
     if (re && !re.test(String(value))) return `${label}${field.formSchema.errorInfo || '格式不正确!'}`
   }
   return null
@@ -130,4 +132,21 @@ export function markdownToText(markdown: string): string {
     .replace(/[|-]{2,}/g, '')
     .replace(/\n{2,}/g, '\n\n')
     .trim()
+}
+
+/**
+ * The values of the fields that follow a linked-record field: each one's column of the picked
+ * records, joined by ",".
+ */
+export function mirroredValues(fields: FormField[], records: unknown[], linkKey: string): FormValues {
+  const out: FormValues = {}
+  for (const field of fields) {
+    if (field.type !== 'link_table_field' || field.formSchema.dictTable !== linkKey) continue
+    const column = String(field.formSchema.dictText ?? '')
+    out[field.key] = records
+      .map((r) => (r && typeof r === 'object' ? (r as Record<string, unknown>)[column] : undefined))
+      .map((v) => (v === undefined || v === null ? '' : String(v)))
+      .join(',')
+  }
+  return out
 }

@@ -4,7 +4,14 @@ import { addFormRecord, duplicateCheckApi, editFormRecord, getFormRecord, getFor
 import { loadFieldDefVal } from './defaultVal'
 import type { OnlineLoaderProps, SubForm } from './loaderProps'
 import { createRootProperties, type FormField, type FormValues, type SubTableDescription } from './schema'
-import { CheckUnanswered, checkFields, markdownToText, prepareValues, stripTags } from './submit'
+import {
+  CheckUnanswered,
+  checkFields,
+  markdownToText,
+  mirroredValues,
+  prepareValues,
+  stripTags,
+} from './submit'
 
 export interface LoaderEmit {
   (e: 'success', payload: unknown): void
@@ -68,16 +75,7 @@ export function useOnlineLoader(props: OnlineLoaderProps, emit: LoaderEmit) {
 
   /** A linked-record field reported its records: the fields that follow it show their column. */
   function onSelected(records: unknown[], key: string) {
-    void nextTick(() => {
-      for (const field of fields.value) {
-        if (field.type !== 'link_table_field' || field.formSchema.dictTable !== key) continue
-        const column = String(field.formSchema.dictText ?? '')
-        values[field.key] = records
-          .map((r) => (r && typeof r === 'object' ? (r as Record<string, unknown>)[column] : undefined))
-          .map((v) => (v === undefined || v === null ? '' : String(v)))
-          .join(',')
-      }
-    })
+    void nextTick(() => Object.assign(values, mirroredValues(fields.value, records, key)))
   }
 
   function createRoot(schema: NonNullable<Awaited<ReturnType<typeof getFormSchema>>['result']>['schema']) {

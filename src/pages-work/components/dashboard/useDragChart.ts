@@ -30,7 +30,7 @@ type Obj = Record<string, unknown>
 const asList = (v: unknown): Obj[] => (Array.isArray(v) ? v : v && typeof v === 'object' ? [v] : []) as Obj[]
 
 /** Stored tooltip templates are designer text drawn as markup: escaped, line breaks kept. */
-function safeTemplates(option: ChartOption): void {
+export function safeTemplates(option: ChartOption): void {
   const tooltips = [...asList(option.tooltip), ...asList(option.series).flatMap((s) => asList(s.tooltip))]
   for (const t of tooltips) {
     if (typeof t.formatter === 'string')

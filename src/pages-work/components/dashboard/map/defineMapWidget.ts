@@ -57,6 +57,7 @@ export function defineMapWidget(name: string, def: MapWidgetDef, parts: ChartPar
       const mapName = shallowRef('')
       const [state, ops] = useMapChartData(props, (data) => void onData(data))
       const timers = new Set<ReturnType<typeof setTimeout>>()
+      let gone = false
 
       async function onData(data?: unknown) {
         let rows = data ?? state.dataSource.value
@@ -74,6 +75,8 @@ export function defineMapWidget(name: string, def: MapWidgetDef, parts: ChartPar
           return
         }
         const code = await ops.loadAreaMap()
+        // a reply that comes after the widget left changes nothing
+        if (gone) return
         mapName.value = (def.prefix ?? '') + code
         const config = props.config
         const ctx: MapBuildContext = {
@@ -118,7 +121,10 @@ export function defineMapWidget(name: string, def: MapWidgetDef, parts: ChartPar
         }
         void ops.queryData()
       })
-      onBeforeUnmount(() => timers.forEach(clearTimeout))
+      onBeforeUnmount(() => {
+        gone = true
+        timers.forEach(clearTimeout)
+      })
       expose({ queryData: ops.queryData })
 
       const mapObj = computed(() => ({ code: mapName.value, data: state.mapDataJson.value }))

@@ -1,8 +1,14 @@
 import { escapeHtml } from '@/common/escapeHtml'
 import type { ChartOption, Row } from '../types'
-import { groupOf } from '../chartUtil'
 import type { MapBuildContext, MapWidgetDef } from './defineMapWidget'
-import { getConvertData, getFromConvertData, getHeatMapData, getToConvertData, placeOf } from './mapSteps'
+import {
+  centreOf,
+  getConvertData,
+  getFromConvertData,
+  getHeatMapData,
+  getToConvertData,
+  placeOf,
+} from './mapSteps'
 
 type Obj = Record<string, unknown>
 const obj = (v: unknown): Obj => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Obj) : {})
@@ -294,7 +300,7 @@ export const qFlyLineMap: MapWidgetDef = {
     const atCentre = (p: { name: unknown; value: unknown[] }) =>
       p.value[0] !== undefined && p.value[0] !== null
         ? p
-        : { ...p, value: [...(centres[String(p.name)] ?? []), p.value[2]] }
+        : { ...p, value: [...(centreOf(centres, p.name) ?? []), p.value[2]] }
     const origins = getFromConvertData(rows).map(atCentre)
     const destinations = getToConvertData(rows).map(atCentre)
     const lines = rows.flatMap((r) => {
@@ -440,7 +446,7 @@ const stepRegion = (mapName: string, data: unknown[]) => ({
 function groupsOf(rows: Row[]): [unknown, Row[]][] {
   const groups = new Map<unknown, Row[]>()
   for (const r of rows) {
-    const g = r.group ?? groupOf(r)
+    const g = r.group
     if (!groups.has(g)) groups.set(g, [])
     groups.get(g)!.push(r)
   }

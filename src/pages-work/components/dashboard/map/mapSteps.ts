@@ -13,14 +13,41 @@ const ensure = (o: Obj, key: string): Obj => {
 const on = (v: unknown) => v === true || v === 1 || v === '1'
 const off = (v: unknown) => v === false || v === 0 || v === '0'
 
-/** The area code a map widget shows, and its name: the narrowest chosen area, else the country. */
-export function areaOf(config: WidgetConfig): { code: string; name: string } {
+export interface Area {
+  code: string
+  name: string
+}
+
+/**
+ * The area a map widget shows: the area a level's parameters name (a drilled region), else the
+ * narrowest area the configuration chose, else the country.
+ */
+export function areaOf(
+  config: WidgetConfig,
+  params?: Record<string, unknown>,
+  known?: Map<string, Area>,
+): Area {
+  for (const value of Object.values(params ?? {})) {
+    const hit = typeof value === 'string' ? known?.get(value) : undefined
+    if (hit) return hit
+  }
   const area = asObj(asObj(config.option)?.area)
   const codes = Array.isArray(area?.value) ? (area.value as unknown[]) : []
   const names = Array.isArray(area?.name) ? (area.name as unknown[]) : []
   return {
     code: codes.length ? String(codes[codes.length - 1]) : 'china',
     name: names.length ? String(names[names.length - 1]) : '中国',
+  }
+}
+
+/** Adds the regions of a map to the areas known by name (the first map naming one wins). */
+export function learnAreas(known: Map<string, Area>, geoJson: unknown): void {
+  const features = asObj(geoJson)?.features
+  if (!Array.isArray(features)) return
+  for (const f of features as { properties?: { name?: unknown; adcode?: unknown } }[]) {
+    const { name, adcode } = f?.properties ?? {}
+    if (typeof name === 'string' && name && (typeof adcode === 'number' || typeof adcode === 'string'))
+      if (!known.has(name)) known.set(name, { code: String(adcode), name })
   }
 }
 
@@ -117,12 +144,24 @@ export function getConvertData(rows: Row[], geoJson: unknown) {
     })
 }
 
-export type CityCenters = Record<string, [number, number]>
+/** The designer's table of place names to [longitude, latitude]. */
+export type CityCenters = Record<string, unknown>
+
+const isCoord = (v: unknown): v is [number, number] =>
+  Array.isArray(v) && v.length >= 2 && Number.isFinite(v[0]) && Number.isFinite(v[1])
+
+/** A place's centre; none for a place the table lacks or holds no coordinates for. */
+export function centreOf(centres: CityCenters, name: unknown): [number, number] | null {
+  const key = String(name)
+  const at = Object.hasOwn(centres, key) ? centres[key] : undefined
+  return isCoord(at) ? [Number(at[0]), Number(at[1])] : null
+}
 
 export function getHeatMapData(rows: Row[], centres: CityCenters) {
-  return rows
-    .filter((r) => Object.hasOwn(centres, String(r.name)))
-    .map((r) => [...centres[String(r.name)], r.value])
+  return rows.flatMap((r) => {
+    const at = centreOf(centres, r.name)
+    return at ? [[...at, r.value]] : []
+  })
 }
 
 function endPoints(rows: Row[], end: 'from' | 'to') {
@@ -140,11 +179,12 @@ function endPoints(rows: Row[], end: 'from' | 'to') {
 export const getFromConvertData = (rows: Row[]) => endPoints(rows, 'from')
 export const getToConvertData = (rows: Row[]) => endPoints(rows, 'to')
 
-/** A row's end of a line: its own coordinates, else the centre of its place; none when neither is known. */
+const given = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+/** A row's end of a line, or its place: its own coordinates, else the centre of its place; none when neither is known. */
 export function placeOf(row: Row, end: 'from' | 'to' | '', centres: CityCenters): [number, number] | null {
   const lng = row[end ? `${end}Lng` : 'lng']
   const lat = row[end ? `${end}Lat` : 'lat']
-  if (lng !== undefined && lng !== null && lng !== '') return [Number(lng), Number(lat)]
-  const name = String(row[end ? `${end}Name` : 'name'])
-  return Object.hasOwn(centres, name) ? centres[name] : null
+  if (given(lng)) return [Number(lng), Number(lat)]
+  return centreOf(centres, row[end ? `${end}Name` : 'name'])
 }
