@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createServer } from './index.mjs'
+import { OPERATION_GUIDE, PARTNER_UNITS } from './fixtures/account.mjs'
+import { USER_SEEDS } from './fixtures/users.mjs'
 
 /** @type {Awaited<ReturnType<typeof createServer>>} */
 let server
@@ -44,5 +46,28 @@ describe('file endpoint', () => {
     form.append('file', new Blob(['x']), 'a.txt')
     expect((await fetch(`${server.url}/sys/common/upload`, { method: 'POST', body: form })).status).toBe(401)
     expect((await fetch(`${server.url}/sys/common/static/temp/none.png`)).status).toBe(404)
+  })
+
+  it('should serve a real picture for every logo, avatar and guide page the fixtures name, also after a reset', async () => {
+    const paths = [
+      ...PARTNER_UNITS.map((u) => u.logo),
+      ...USER_SEEDS.map((u) => u.avatar),
+      ...OPERATION_GUIDE.map((g) => g.url),
+    ].filter(Boolean)
+    expect(paths.length).toBeGreaterThan(10)
+    await fetch(`${server.url}/__test/reset`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    })
+    for (const path of paths) {
+      const res = await fetch(`${server.url}/sys/common/static/${encodeURI(path)}`)
+      expect(res.status, path).toBe(200)
+      expect(res.headers.get('content-type')).toBe('image/png')
+      const bytes = new Uint8Array(await res.arrayBuffer())
+      // the PNG signature, and more than a placeholder's few bytes
+      expect([...bytes.slice(0, 4)]).toEqual([137, 80, 78, 71])
+      expect(bytes.length).toBeGreaterThan(1000)
+    }
   })
 })

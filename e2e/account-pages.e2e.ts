@@ -154,6 +154,10 @@ test.describe('user detail and edit', () => {
     await expect(form.getByAltText('头像')).toHaveCount(0)
 
     await uploadAnswers(api, 'user_imgs/zhangwei_1716890000456.png')
+    // the stored picture the answer names (the server kept nothing under that path)
+    await page.route(`${STATIC_BASE}user_imgs/zhangwei_1716890000456.png`, (route) =>
+      route.fulfill({ path: 'dev-server/fixtures/images/user_imgs/zhangwei_1716887465123.png' }),
+    )
     await form.getByRole('button', { name: '上传头像' }).click()
     await chooseFile(page, () => page.getByRole('button', { name: '拍摄' }).click())
     await expect(form.getByAltText('头像')).toHaveAttribute(
@@ -525,28 +529,29 @@ test.describe('units pages', () => {
     })
   }
 
-  test('frames an https site with a link to the browser above it', async ({ page, api }) => {
+  test('frames an https site the app names with a link to the browser above it', async ({ page, api }) => {
     void api
     await page
       .context()
-      .route('https://www.shlh-rating.example/**', (route) =>
-        route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>联合资信</h1>' }),
+      .route('https://etax.chinatax.gov.cn/**', (route) =>
+        route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>电子税务局</h1>' }),
       )
-    const site = 'https://www.shlh-rating.example/about?from=brelvo&lang=zh'
+    // the tax site of the build's settings
+    const site = 'https://etax.chinatax.gov.cn/about?from=brelvo&lang=zh'
     await page.goto(
       pageAddress('pages/units/webview/webview', {
         info: encodeURIComponent(site),
-        name: encodeURIComponent('上海联合资信'),
+        name: encodeURIComponent('国家税务总局'),
       }),
     )
     const body = frontPage(page)
-    await expect(body.getByRole('heading', { name: '上海联合资信' })).toBeVisible()
+    await expect(body.getByRole('heading', { name: '国家税务总局' })).toBeVisible()
     const bar = body.locator('.kit-navbar')
     await expect(bar).toHaveCSS('background-color', 'rgb(14, 114, 181)')
     await expect(bar).toHaveCSS('color', 'rgb(255, 255, 255)')
     await expect(body.locator('iframe')).toHaveAttribute('src', site)
     await expect(body.locator('iframe')).toHaveAttribute('sandbox', /allow-scripts/)
-    await expect(page.frameLocator('iframe').getByText('联合资信')).toBeVisible()
+    await expect(page.frameLocator('iframe').getByText('电子税务局')).toBeVisible()
     const link = body.getByRole('link', { name: '在浏览器中打开' })
     await expect(link).toHaveAttribute('href', site)
     const opened = page.context().waitForEvent('page')
@@ -555,6 +560,35 @@ test.describe('units pages', () => {
     await tab.waitForLoadState()
     expect(tab.url()).toBe(site)
   })
+
+  for (const [page_, name] of [
+    ['pages/units/webview/webview', encodeURIComponent('中国人民银行登录')],
+    ['pages/units/danwei/danwei', undefined],
+  ] as const) {
+    test(`shows an https site the app does not name on ${page_} as a link titled by its host`, async ({
+      page,
+      api,
+    }) => {
+      void api
+      let framed = false
+      await page.context().route('https://login.evil.example/**', (route) => {
+        framed = true
+        return route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>登录</h1>' })
+      })
+      const info = encodeURIComponent('https://login.evil.example/pbc?x=1')
+      await page.goto(pageAddress(page_, name ? { info, name } : { info }))
+      await expectFront(page, page_)
+      const body = frontPage(page)
+      await expect(body.locator('.site-view__host')).toHaveText('login.evil.example')
+      await expect(body.locator('iframe')).toHaveCount(0)
+      await expect(body.getByRole('button', { name: '在浏览器中打开' })).toBeVisible()
+      if (page_.endsWith('webview')) {
+        await expect(body.getByRole('heading', { name: 'login.evil.example' })).toBeVisible()
+        await expect(body.getByText('中国人民银行登录')).toHaveCount(0)
+      }
+      expect(framed).toBe(false)
+    })
+  }
 
   for (const [kind, site, links] of [
     ['an http site', 'http://www.tianheng-cpa.example', 1],
@@ -668,7 +702,10 @@ test.describe('shipped web pages', () => {
       }),
     )
     await page.route('**/hybrid/html/callback*', (route) =>
-      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>callback</p>' }),
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: '<!doctype html><html lang="zh-CN"><title>callback</title><p>callback</p></html>',
+      }),
     )
     const src = encodeURIComponent('https://partner.example/widget')
     await page.goto(`/hybrid/html/iframe_index.html?src=${src}&mid=7&height=320`)

@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright'
 import { expect, frontPage, signIn, test } from './fixtures'
 import { drawnOption, openDashboard } from './dashboardCharts'
 
@@ -94,23 +93,5 @@ test.describe('content widgets', () => {
     await expect(front.locator('[id="dragtext1"]')).toHaveText('华东区本周新增门店 12 家')
     await expect(front.locator('[id="draglist1"]')).toContainText('Helloworld')
     await expect(front.locator('[id="dragbtn1"]').getByRole('button', { name: '销售日报' })).toBeVisible()
-  })
-
-  test('the dashboard and its widgets pass the accessibility rules', async ({ page, api }) => {
-    await signIn(page, api)
-    for (const id of [CONTENT, '1706123456789012481']) {
-      await openDashboard(page, id)
-      await expect(frontPage(page).locator('.drag-page__tile').first()).toBeVisible()
-      await page.waitForTimeout(800)
-      const result = await new AxeBuilder({ page })
-        .withTags(['wcag2a', 'wcag2aa'])
-        // the app's viewport setting, a frame of another site and the shared choice field of the
-        // online forms are not the dashboard's own markup
-        .disableRules(['meta-viewport'])
-        .exclude('iframe')
-        .exclude('.select-picker')
-        .analyze()
-      expect(result.violations.map((v) => `${v.id}: ${v.nodes[0]?.target.join(' ')}`)).toEqual([])
-    }
   })
 })

@@ -1,4 +1,5 @@
 import { test as base, expect, type Browser, type Page } from '@playwright/test'
+import AxeBuilder from '@axe-core/playwright'
 import { createServer } from '../dev-server/index.mjs'
 import { findChromium } from '../scripts/chromium.mjs'
 import { TEST_API_HOST, TEST_API_PORT, TEST_APP_PORT } from './settings.mjs'
@@ -79,6 +80,41 @@ interface WorkerFixtures {
 interface TestFixtures {
   api: Api
   cspViolations: string[]
+  accessibility: void
+}
+
+const OUTSIDE_FRAME = 'data-axe-outside'
+
+/**
+ * Runs axe-core's WCAG 2 A and AA rules on the page as it stands and fails on any violation.
+ * Transitions are cut short first, so that nothing is measured half faded in or out; frames of
+ * outside sites (stubs in the tests) are not ours to check.
+ */
+export async function expectAccessible(page: Page): Promise<void> {
+  const style = await page.addStyleTag({
+    content: '*,*::before,*::after{transition:none!important;animation-duration:0s!important}',
+  })
+  await page.evaluate((mark) => {
+    for (const frame of document.querySelectorAll('iframe')) {
+      if (new URL(frame.src || 'about:blank', location.href).origin !== location.origin) {
+        frame.setAttribute(mark, '')
+      }
+    }
+  }, OUTSIDE_FRAME)
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa'])
+    .exclude(`[${OUTSIDE_FRAME}]`)
+    // the UI kit's calendar draws its months as grids of cells without rows in a scroll box that
+    // takes no focus, which no option of it changes
+    .exclude('.van-calendar__body')
+    .analyze()
+  await style.evaluate((el) => el.parentNode?.removeChild(el)).catch(() => undefined)
+  const found = results.violations.flatMap((v) =>
+    v.nodes.map(
+      (n) => `${v.id}: ${n.target.join(' ')} — ${n.failureSummary?.split('\n')[1]?.trim() ?? v.help}`,
+    ),
+  )
+  expect(found, 'accessibility violations (axe-core, WCAG 2 A/AA)').toEqual([])
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -130,6 +166,19 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       })
       await use(violations)
       expect(violations, 'Content-Security-Policy violations').toEqual([])
+    },
+    { auto: true },
+  ],
+  // every test ends with the page it leaves checked, when it passed and the page still shows the app
+  accessibility: [
+    async ({ page, baseURL }, use, testInfo) => {
+      await use()
+      if (testInfo.status !== testInfo.expectedStatus || page.isClosed()) return
+      if (!baseURL || new URL(page.url()).origin !== new URL(baseURL).origin) return
+      // axe waits on timers: a clock the test left paused has to run again
+      const fakeClock = await page.evaluate(() => !String(setTimeout).includes('[native code]'))
+      if (fakeClock) await page.clock.resume()
+      await expectAccessible(page)
     },
     { auto: true },
   ],

@@ -40,6 +40,13 @@ const UNITS = [
     officialWebsiteUrl: 'https://www.shuxin.example',
     sequence: 50,
   },
+  {
+    id: '1781520000000000106',
+    companyName: '江西赣信数据服务有限公司',
+    logo: 'partner/gxsj_logo_1713420006.png',
+    officialWebsiteUrl: 'www.ganxin-data.example',
+    sequence: 40,
+  },
 ]
 
 const partnerReply = (records: unknown[]) => ({
@@ -81,14 +88,32 @@ test.describe('home page', () => {
     expect(new Set(tops.slice(0, 3)).size).toBe(1)
     expect(tops[3]).toBeGreaterThan(tops[0])
     expect(tops[4]).toBe(tops[3])
-    // a unit without a stored logo keeps its place empty
+    // a unit without a stored logo shows its name in its place
     await expect(partners(page).nth(2).getByRole('img')).toHaveCount(0)
+    await expect(partners(page).nth(2)).toHaveText('北京中企数据研究院')
+  })
+
+  test('opens a partner site without a scheme as http, shown as a link titled by its host', async ({
+    page,
+  }) => {
+    await openHome(page)
+    await frontPage(page).getByRole('button', { name: '江西赣信数据服务有限公司' }).click()
+    await expectFront(page, 'pages/units/webview/webview')
+    expect(await frontQuery(page)).toEqual({
+      info: encodeURIComponent('http://www.ganxin-data.example'),
+      name: encodeURIComponent('江西赣信数据服务有限公司'),
+    })
+    const view = frontPage(page)
+    await expect(view.getByRole('heading', { name: 'www.ganxin-data.example' })).toBeVisible()
+    await expect(view.locator('iframe')).toHaveCount(0)
+    await expect(view.getByRole('button', { name: '在浏览器中打开' })).toBeVisible()
   })
 
   test('opens a partner site only for a web address', async ({ page }) => {
     await openHome(page)
     for (const name of ['北京中企数据研究院', '广东粤商信用管理有限公司']) {
-      await frontPage(page).getByLabel(name).click()
+      // a unit shows its logo, or its name when it has none
+      await frontPage(page).getByAltText(name).or(frontPage(page).getByText(name)).click()
     }
     await page.waitForTimeout(300)
     await expectFront(page, HOME)

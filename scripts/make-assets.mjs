@@ -1,11 +1,13 @@
-// Draws the app's own images (tab icons, logo, feedback marks) from SVG into PNG files.
-// Run by hand when an image changes: node scripts/make-assets.mjs
+// Draws the app's own images (tab icons, logo, feedback marks) from SVG into PNG files, and the
+// stand-in server's fixture pictures into dev-server/fixtures/images.
+// Run by hand when an image changes: node scripts/make-assets.mjs [app|fixtures]
 import { chromium } from '@playwright/test'
 import fs from 'node:fs'
 import path from 'node:path'
 import { findChromium } from './chromium.mjs'
 import { homeImages } from './assets/home.mjs'
 import { accountImages } from './assets/account.mjs'
+import { fixtureImages } from './assets/fixtures.mjs'
 import { pickerImages } from './assets/pickers.mjs'
 
 const out = path.resolve('public/static')
@@ -147,14 +149,27 @@ const images = [
   ...pickerImages,
 ]
 
+const only = process.argv[2]
+const fixtures = path.resolve('dev-server/fixtures/images')
+/** @typedef {[string, string, string, number, number?]} Job folder, file, SVG, width, height */
+/** @type {Job[]} */
+const jobs = [
+  ...(only === 'fixtures'
+    ? []
+    : images.map(([file, svg, w, h]) => /** @type {Job} */ ([out, file, svg, w, h]))),
+  ...(only === 'app'
+    ? []
+    : fixtureImages.map(([file, svg, w, h]) => /** @type {Job} */ ([fixtures, file, svg, w, h]))),
+]
+
 const browser = await chromium.launch({ executablePath: findChromium() })
 const page = await browser.newPage()
-for (const [file, svg, width, height = width] of images) {
+for (const [folder, file, svg, width, height = width] of jobs) {
   await page.setViewportSize({ width, height })
   await page.setContent(
     `<html><body style="margin:0;background:transparent"><img style="width:${width}px;height:${height}px;display:block" src="data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}"></body></html>`,
   )
-  const target = path.join(out, file)
+  const target = path.join(folder, file)
   fs.mkdirSync(path.dirname(target), { recursive: true })
   // photos of the home page are JPEG files; everything else keeps its transparency
   if (file.endsWith('.jpg')) await page.screenshot({ path: target, type: 'jpeg', quality: 82 })

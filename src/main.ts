@@ -10,6 +10,7 @@ import { credentialHeaders, onSessionExpired } from './common/request'
 import { endExpiredSession } from './common/session'
 import { registerGlobalComponents } from './globals'
 import { applyAppTheme } from './common/theme'
+import { applyUiKitDefaults } from './common/uiKitDefaults'
 import DefaultLayout from './layouts/DefaultLayout.vue'
 import PlainPage from './components/PlainPage/PlainPage.vue'
 
@@ -39,6 +40,7 @@ function loadPage(path: string): () => Promise<Component> {
 }
 
 applyAppTheme()
+applyUiKitDefaults()
 
 const app = createApp(App)
 app.config.errorHandler = (err, _instance, info) => logger.error('render error', info, err)
@@ -51,8 +53,12 @@ registerGlobalComponents(app)
 configureTransfers({ apiRoot: getBaseUrl(), credentials: credentialHeaders })
 onSessionExpired(endExpiredSession)
 
-// browser tests and the benchmark drive the router and the plain navigation; only test builds expose them
-if (import.meta.env.VITE_TEST_HOOKS === 'true') Object.assign(window, { __brelvo: { router, navigateTo } })
+// browser tests and the benchmark drive the router and the plain navigation, and time the sanitiser;
+// only test builds expose them
+if (import.meta.env.VITE_TEST_HOOKS === 'true') {
+  const loadSanitizer = () => import('./components/RichText/sanitize').then((m) => m.sanitizeHtml)
+  Object.assign(window, { __brelvo: { router, navigateTo, loadSanitizer } })
+}
 app.mount('#app')
 
 void startKit({

@@ -1,5 +1,8 @@
 // @ts-check
 import { randomBytes } from 'node:crypto'
+import fs from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { FileReply, fail, ok, refuse } from '../reply.mjs'
 
 /**
@@ -11,13 +14,32 @@ import { FileReply, fail, ok, refuse } from '../reply.mjs'
 
 const STATIC_PREFIX = '/sys/common/static/'
 
+// partner logos, avatars and guide pages, kept under their stored paths (scripts/make-assets.mjs)
+const FIXTURE_IMAGES = fileURLToPath(new URL('../fixtures/images/', import.meta.url))
+
+/** @type {[string, StoredFile][] | undefined} */
+let fixtureImages
+
+/** The fixture pictures by stored path, read once. */
+function readFixtureImages() {
+  fixtureImages ??= fs
+    .readdirSync(FIXTURE_IMAGES, { recursive: true, encoding: 'utf8' })
+    .filter((name) => name.endsWith('.png'))
+    .map((name) => [
+      name.split(path.sep).join('/'),
+      { data: fs.readFileSync(path.join(FIXTURE_IMAGES, name)), contentType: 'image/png' },
+    ])
+  return fixtureImages
+}
+
 /**
- * Files stored on this server by path; other families may put fixtures files there.
+ * Files stored on this server by path, the fixture pictures to begin with; other families may put
+ * fixture files there.
  * @param {import('../shared.mjs').SharedState} shared
  * @returns {Map<string, StoredFile>}
  */
 export function filesOf(shared) {
-  return shared.get('files', () => new Map())
+  return shared.get('files', () => new Map(readFixtureImages()))
 }
 
 /** @param {string} name */

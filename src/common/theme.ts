@@ -45,6 +45,12 @@ export const themeVars: ConfigProviderThemeVars = {
   tabbarBackground: APP_COLORS.barBackground,
   tabbarItemTextColor: APP_COLORS.textSecondary,
   tabbarItemActiveColor: APP_COLORS.primaryText,
+  // tags: white on a dark enough fill, and the same colour as text on white when plain
+  tagPrimaryColor: APP_COLORS.primaryText,
+  tagSuccessColor: APP_COLORS.primaryText,
+  tagWarningColor: APP_COLORS.warningText,
+  tagDangerColor: APP_COLORS.danger,
+  tagDefaultColor: APP_COLORS.textSecondary,
   navBarBackground: APP_COLORS.barBackground,
   navBarTitleTextColor: '#000',
 }

@@ -221,11 +221,20 @@ export function pageInfo(path: string): { exists: boolean; isTab: boolean } {
 }
 
 // -- addresses the app did not make ------------------------------------------------------
-/** The page the guard lets an address open: the page itself, its redirect, or nothing. */
+/**
+ * The page the guard lets an address open: the page itself, its redirect, or nothing; a guard
+ * that fails opens the home tab.
+ */
 function guarded(path: string): PageDef | undefined {
   const def = findDef(path)
   if (!def || !options?.addressGuard || def.path === options.oauthPage) return def
-  const redirect = options.addressGuard(`/${def.path}`)
+  let redirect: string | void
+  try {
+    redirect = options.addressGuard(`/${def.path}`)
+  } catch (e) {
+    logger.error('address guard failed', `/${def.path}`, e)
+    return homeDef()
+  }
   return redirect ? findDef(redirect) : def
 }
 
@@ -244,6 +253,10 @@ async function openAddress(hash: string, here: number): Promise<void> {
     return
   }
   const def = guarded(path)!
+  if (model.isTabDef(def)) {
+    await showTab(def, here)
+    return
+  }
   let page: KitPage
   try {
     page = await createPage('navigateTo', def, def === target ? query : {})

@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import { appStorage } from './persist'
+import { appStorage, isPageParamsState, shapedSerializer } from './persist'
 
 /** Values handed to a page too large for its query, keyed by the target's route name. */
 export const usePageParamsStore = defineStore(
@@ -29,5 +29,5 @@ export const usePageParamsStore = defineStore(
 
     return { params, setPageParams, getPageParams, clearPageParams, reset }
   },
-  { persist: { storage: appStorage, pick: ['params'] } },
+  { persist: { storage: appStorage, pick: ['params'], serializer: shapedSerializer(isPageParamsState) } },
 )

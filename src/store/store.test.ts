@@ -56,10 +56,42 @@ describe('user store', () => {
     expect(localStorage.getItem('cred:user')).toBeNull()
   })
 
-  it('should start signed out from a stored state that cannot be read', () => {
-    localStorage.setItem('user', '{not json')
+  it.each([
+    ['text that is no JSON', '{not json'],
+    ['a null record', '{"userInfo":null}'],
+    ['a text record', '{"userInfo":"zhangwei"}'],
+    ['a list record', '{"userInfo":[{"realname":"张伟"}]}'],
+    ['a record whose name is an object', '{"userInfo":{"realname":{"first":"伟"}}}'],
+    ['a record whose tenant is a list', '{"userInfo":{"tenantId":[1]}}'],
+    ['no record at all', '{"other":1}'],
+    ['a list', '[1,2]'],
+    ['null', 'null'],
+    ['a number', '42'],
+  ])('should count %s in "user" as nothing stored', (_name, stored) => {
+    localStorage.setItem('user', stored)
+    localStorage.setItem('cred:user', 'stale-token')
     restart()
-    expect(useUserStore().isLogined).toBe(false)
+    const user = useUserStore()
+    expect(user.isLogined).toBe(false)
+    expect(user.userInfo).toEqual({ token: '' })
+    // the store works from there on
+    user.setUserInfo({ token: 't', realname: '张伟' })
+    expect(user.isLogined).toBe(true)
+  })
+
+  it('should take a stored record with empty server fields', () => {
+    localStorage.setItem(
+      'user',
+      JSON.stringify({ userInfo: { realname: '张伟', avatar: null, roles: ['a'] } }),
+    )
+    localStorage.setItem('cred:user', 'token-1')
+    restart()
+    expect(useUserStore().userInfo).toEqual({
+      token: 'token-1',
+      realname: '张伟',
+      avatar: null,
+      roles: ['a'],
+    })
   })
 })
 
@@ -81,6 +113,21 @@ describe('page-params store', () => {
     const again = usePageParamsStore()
     expect(again.getPageParams('chat')).toEqual({ data: 'B' })
     expect(again.getPageParams('groupPage')).toBeUndefined()
+  })
+
+  it.each([
+    ['a null map', '{"params":null}'],
+    ['a list', '{"params":[{"data":1}]}'],
+    ['a text', '{"params":"chat"}'],
+    ['text that is no JSON', '{"params":'],
+  ])('should count %s in "page-params" as nothing stored', (_name, stored) => {
+    localStorage.setItem('page-params', stored)
+    restart()
+    const params = usePageParamsStore()
+    expect(params.params).toEqual({})
+    expect(params.getPageParams('chat')).toBeUndefined()
+    params.setPageParams('chat', 1)
+    expect(params.getPageParams('chat')).toBe(1)
   })
 
   it('should stay untouched when the user signs out', () => {

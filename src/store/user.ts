@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
-import { userStorage } from './persist'
+import { isUserState, shapedSerializer, userStorage } from './persist'
 
 /** The signed-in user as the server sent it, plus the fields the app keeps itself. */
 export interface UserInfo {
@@ -76,5 +76,5 @@ export const useUserStore = defineStore(
       reset: clearUserInfo,
     }
   },
-  { persist: { storage: userStorage, pick: ['userInfo'] } },
+  { persist: { storage: userStorage, pick: ['userInfo'], serializer: shapedSerializer(isUserState) } },
 )

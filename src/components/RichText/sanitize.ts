@@ -1,4 +1,6 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
+import { dropEventAttributes } from './eventAttributes'
+import { keepAllowedStyle } from './styles'
 
 const ALLOWED_TAGS = [
   'a',
@@ -82,22 +84,6 @@ const HTTP_ONLY = /^https?:\/\//i
 
 export type TagStyles = Record<string, string>
 
-// an event attribute inside a tag: `<x ... onerror="...">`
-const EVENT_ATTRIBUTE = /(<[a-z][^<>]*?)\s+on[a-z]+\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]+)/gi
-
-/**
- * Takes event attributes out of the text before any parser sees it: parsing them, even into an
- * inert document, makes the browser report a refused inline handler under the app's CSP.
- */
-function dropEventAttributes(html: string): string {
-  let out = html
-  for (let previous = ''; previous !== out;) {
-    previous = out
-    out = out.replace(EVENT_ATTRIBUTE, '$1')
-  }
-  return out
-}
-
 // the styles of the call under way, for the hook below (sanitising is synchronous)
 let activeStyles: TagStyles = {}
 
@@ -108,10 +94,11 @@ function finishElement(el: Element): void {
     const value = el.getAttribute(attr)
     if (value !== null && !HTTP_ONLY.test(value.trim())) el.removeAttribute(attr)
   }
+  if (el.hasAttribute('style')) keepAllowedStyle(el as HTMLElement)
+  // a server picture without a text is taken as decoration
+  if (el.tagName === 'IMG' && !el.hasAttribute('alt')) el.setAttribute('alt', '')
   const extra = activeStyles[el.tagName.toLowerCase()]
   if (extra) el.setAttribute('style', `${extra};${el.getAttribute('style') ?? ''}`)
-  // a picture the author left unnamed is decoration to a screen reader, not a file name to spell out
-  if (el.tagName === 'IMG' && !el.hasAttribute('alt')) el.setAttribute('alt', '')
   if (el.tagName === 'A') {
     el.setAttribute('target', '_blank')
     el.setAttribute('rel', 'noopener noreferrer')
@@ -138,7 +125,8 @@ const purifier = createPurifier()
 
 /**
  * Server HTML reduced to an allow-list: no script, event attribute, frame, form or
- * non-http(s) address; links open outside the app; per-tag styles are laid over the text.
+ * non-http(s) address, and only the CSS that styles text and boxes in place; links open outside
+ * the app; per-tag styles are laid over the text.
  */
 export function sanitizeHtml(html: string, tagStyles: TagStyles = {}): string {
   // without a working sanitiser nothing of the server's HTML is shown

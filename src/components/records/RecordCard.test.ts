@@ -79,13 +79,18 @@ describe('RecordCard', () => {
       props: { layout, row: { id: 'r1', purchaser: '甲公司、乙中心' }, opens: true },
     })
     expect(card.find('img.list-arrow').exists()).toBe(true)
-    const links = card.findAll('button')
+    const links = card.findAll('button.record-value__link')
     expect(links.map((l) => l.text())).toEqual(['甲公司', '乙中心'])
     await links[1].trigger('click')
     expect(opened).toEqual([['乙中心', undefined]])
     expect(card.emitted('open')).toBeUndefined()
     await card.trigger('click')
     expect(card.emitted('open')).toEqual([[{ id: 'r1', purchaser: '甲公司、乙中心' }]])
+    // the arrow is the card's own button for the keyboard; a press opens the record once
+    const open = card.get('button[aria-label="查看详情"]')
+    expect(card.element.getAttribute('role')).toBeNull()
+    await open.trigger('click')
+    expect(card.emitted('open')).toHaveLength(2)
   })
 
   it.each([

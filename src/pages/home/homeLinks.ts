@@ -1,5 +1,4 @@
 import { BANK_SITE_URL, MAKER_SITE_URL, TAX_SITE_URL } from '@/common/config'
-import type { PartnerUnit } from '@/common/request'
 
 export const HEADER_PICTURE = '/static/index/header.png'
 export const BANNER_PICTURES = ['/static/index/bannerone.jpg', '/static/index/bannertwo.jpg']
@@ -29,22 +28,6 @@ export const GOVERNMENT_LINKS: readonly GovernmentLink[] = [
   { name: '中国人民银行', picture: '/static/bank.jpg', url: BANK_SITE_URL },
 ]
 
-/** Only web addresses leave the app for a site; a server's "javascript:" or "file:" text does not. */
-export function isWebAddress(address: string | null | undefined): boolean {
-  if (!address) return false
-  try {
-    const { protocol } = new URL(address)
-    return protocol === 'http:' || protocol === 'https:'
-  } catch {
-    return false
-  }
-}
-
-/** The web-view page for an address and its title, both travelling URI-encoded. */
-export function webViewUrl(address: string, name: string): string {
-  return `/pages/units/webview/webview?info=${encodeURIComponent(address)}&name=${encodeURIComponent(name)}`
-}
-
 /**
  * The maker's site through the danwei page. It travels encoded and the danwei page decodes it
  * once, so an address with a query of its own arrives whole.
@@ -63,11 +46,4 @@ export function tileUrl(label: EntryTile['label']): string {
     case '公司官网':
       return makerSiteUrl()
   }
-}
-
-/** A partner unit's site, or null when it has no web address to open. */
-export function partnerUrl(unit: Pick<PartnerUnit, 'officialWebsiteUrl' | 'companyName'>): string | null {
-  return isWebAddress(unit.officialWebsiteUrl)
-    ? webViewUrl(unit.officialWebsiteUrl, unit.companyName ?? '')
-    : null
 }

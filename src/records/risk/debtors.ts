@@ -22,6 +22,10 @@ const orDash =
   (row: RecordRow) =>
     set(row, fields) || '-'
 
+/** The party's name opens its profile, by the row's company id or, without one, by the name. */
+const partyLink = (field: string) => (row: RecordRow) =>
+  textOf(row[field]) ? { id: textOf(row.companyId) } : null
+
 /** A year chosen on the page filters what the server sent by the record's own year as well. */
 const ofYear = (fields: readonly string[]) => (row: RecordRow, state: ListState) =>
   !state.values.year || recordYearOf(row, fields) === state.values.year
@@ -38,7 +42,7 @@ const shixinCard: CardBlock<RecordRow>[] = [
       {
         label: '失信被执行人：',
         value: orDash('iname'),
-        link: (row) => (textOf(row.iname) ? { id: textOf(row.companyId) } : null),
+        link: partyLink('iname'),
       },
       { label: '执行法院：', value: orDash('courtName', 'court') },
       { label: '履行情况：', value: orDash('performance', 'performStatus', 'statusName') },
@@ -110,7 +114,7 @@ export const riskZhixingList = defineRecordList<RecordRow>({
           {
             label: '被执行人：',
             value: orDash('pname'),
-            link: (row) => (textOf(row.pname) ? { id: textOf(row.companyId) } : null),
+            link: partyLink('pname'),
           },
           { label: '执行标的（元）：', value: (row) => formatMoney(row.execMoney) },
           { label: '执行法院：', value: orDash('courtName') },

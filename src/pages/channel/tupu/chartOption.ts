@@ -1,13 +1,25 @@
 import type { GraphSeriesOption } from 'echarts/charts'
 import type { TooltipComponentOption } from 'echarts/components'
 import type { ComposeOption } from 'echarts/core'
-import { parallelIndex, type AssociationGraph } from './graph'
+import { escapeHtml } from '@/common/escapeHtml'
+import { APP_COLORS } from '@/common/theme'
+import type { AssociationGraph } from './graph'
+import {
+  LABEL_DISTANCE,
+  LABEL_FONT_SIZE,
+  LABEL_LINE_HEIGHT,
+  LABEL_WIDTH,
+  edgeCurveness,
+  layOutChart,
+  type ChartArea,
+} from './chartLayout'
 
 export type GraphChartOption = ComposeOption<GraphSeriesOption | TooltipComponentOption>
 
 const CENTRE_ID = 'node1'
 const NODE_COLOURS: Record<string, string> = { '1': '#0f81c9', '2': '#e6a23c' }
 const DEFAULT_COLOUR = '#0f81c9'
+const CENTRE_COLOUR = '#ff4757'
 
 interface ItemParams {
   dataType?: string
@@ -15,41 +27,66 @@ interface ItemParams {
   name?: string
 }
 
+const symbolSize = (id: string) => (id === CENTRE_ID ? 70 : 50)
+
 /**
- * The force-directed drawing of a graph. Each edge runs from its target to its source, so its
- * arrow points at the source as on the graph page; edges between the same two nodes curve apart.
+ * The drawing of a graph, laid out so that every label reads whole inside the chart. Each edge
+ * runs from its target to its source, so its arrow points at the source as on the graph page;
+ * edges between the same two nodes curve apart. Server texts reach the tooltip's HTML escaped;
+ * labels are drawn as plain canvas text.
  */
-export function graphChartOption(graph: AssociationGraph): GraphChartOption {
-  const k = parallelIndex(graph.edges)
+export function graphChartOption(graph: AssociationGraph, area: ChartArea): GraphChartOption {
+  const curveness = edgeCurveness(graph)
+  const { positions, box } = layOutChart(graph, area, symbolSize)
   const relation = (params: unknown) => graph.edges[(params as ItemParams).dataIndex]?.label ?? ''
   // a node's tip is its name, an edge's its relation
   const tip = (params: unknown) =>
-    (params as ItemParams).dataType === 'edge' ? relation(params) : ((params as ItemParams).name ?? '')
+    escapeHtml((params as ItemParams).dataType === 'edge' ? relation(params) : (params as ItemParams).name)
   return {
-    tooltip: { formatter: tip },
+    tooltip: { formatter: tip, confine: true },
     series: [
       {
         type: 'graph',
-        layout: 'force',
-        force: { repulsion: 6000, gravity: 0.3, edgeLength: [150, 300] },
+        layout: 'none',
+        ...box,
         roam: true,
-        // the force layout spreads wider than a phone; start zoomed out so the whole graph shows
-        zoom: 0.5,
-        label: { show: true, fontSize: 12, position: 'bottom', color: '#1f2329' },
+        label: {
+          show: true,
+          position: 'bottom',
+          distance: LABEL_DISTANCE,
+          fontSize: LABEL_FONT_SIZE,
+          lineHeight: LABEL_LINE_HEIGHT,
+          width: LABEL_WIDTH,
+          overflow: 'breakAll',
+          align: 'center',
+          color: APP_COLORS.text,
+        },
         edgeSymbol: ['none', 'arrow'],
         edgeSymbolSize: 12,
-        edgeLabel: { show: true, fontSize: 12, formatter: relation },
+        // a light ground keeps a relation legible where it crosses a line
+        edgeLabel: {
+          show: true,
+          fontSize: LABEL_FONT_SIZE,
+          formatter: relation,
+          color: APP_COLORS.textSecondary,
+          backgroundColor: 'rgba(255, 255, 255, 0.9)',
+          padding: [1, 3],
+          borderRadius: 2,
+        },
         lineStyle: { width: 2, opacity: 0.9 },
         data: graph.nodes.map((n) => ({
           id: n.id,
           name: n.label,
-          symbolSize: n.id === CENTRE_ID ? 70 : 50,
-          itemStyle: { color: n.id === CENTRE_ID ? '#ff4757' : (NODE_COLOURS[n.nodeType] ?? DEFAULT_COLOUR) },
+          ...positions.get(n.id),
+          symbolSize: symbolSize(n.id),
+          itemStyle: {
+            color: n.id === CENTRE_ID ? CENTRE_COLOUR : (NODE_COLOURS[n.nodeType] ?? DEFAULT_COLOUR),
+          },
         })),
         links: graph.edges.map((e, i) => ({
           source: e.target,
           target: e.source,
-          lineStyle: { curveness: 0.3 * (k[i] + 1) },
+          lineStyle: { curveness: curveness[i] },
         })),
         animationDuration: 1500,
         animationEasingUpdate: 'quinticInOut',

@@ -11,6 +11,11 @@ export type GraphReply = Awaited<ReturnType<typeof getAssociationGraph>>
  * it has `code` 200; every other outcome is shown to the user and resolves with null.
  */
 export async function loadAssociationGraph(companyId: string | undefined): Promise<GraphReply | null> {
+  // the profile hands over an empty id when it found no company: there is nothing to ask for
+  if (!companyId) {
+    toast('未查询到该企业')
+    return null
+  }
   showLoading({ title: '正在加载...' })
   let reply: ServerReply<unknown>
   try {

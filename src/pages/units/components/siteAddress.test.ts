@@ -1,11 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { classifySite, decodeOnce } from './siteAddress'
+import { classifySite, decodeOnce, siteTitle } from './siteAddress'
 
 describe('classifySite', () => {
   it.each([
+    // the hosts of the site settings (.env) are framed, any other only linked
     ['https://www.brelvo.example/about?a=1&b=2', 'frame'],
     ['HTTPS://www.brelvo.example', 'frame'],
+    ['https://etax.chinatax.gov.cn/', 'frame'],
+    ['https://www.brelvo.example.evil.example/', 'link'],
+    ['https://evil.example/login', 'link'],
+    ['https://user@www.brelvo.example@evil.example/', 'link'],
     ['http://www.pbc.gov.cn', 'link'],
+    ['http://www.brelvo.example', 'link'],
     ['javascript:alert(1)', 'none'],
     ['data:text/html,<script>alert(1)</script>', 'none'],
     ['//evil.example/x', 'none'],
@@ -20,10 +26,24 @@ describe('classifySite', () => {
   })
 
   it('should keep the whole address of a framed site', () => {
-    expect(classifySite('https://a.example/p?x=1&y=%E4%B8%AD#top')).toEqual({
+    expect(classifySite('https://www.brelvo.example/p?x=1&y=%E4%B8%AD#top')).toEqual({
       kind: 'frame',
-      url: 'https://a.example/p?x=1&y=%E4%B8%AD#top',
+      url: 'https://www.brelvo.example/p?x=1&y=%E4%B8%AD#top',
+      host: 'www.brelvo.example',
     })
+  })
+
+  it.each([
+    ['a framed site keeps its name', 'https://www.brelvo.example/a', '公司官网', '公司官网'],
+    [
+      'an address shown as a link is titled by its host',
+      'https://evil.example/a',
+      '中国人民银行',
+      'evil.example',
+    ],
+    ['an address not shown has no title', 'javascript:alert(1)', '中国人民银行', ''],
+  ])('should title a page: %s', (_name, address, name, title) => {
+    expect(siteTitle(classifySite(address), name)).toBe(title)
   })
 })
 

@@ -6,6 +6,10 @@ import { useChartData, type ChartDataProps, type Params } from '../useChartData'
 import { areaOf, learnAreas, type Area, type CityCenters } from './mapSteps'
 import { loadProvinceGeoJson } from './provinceMap'
 
+/** Boundary data the chart library can register: an object with a list of features. */
+const isGeoJson = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && Array.isArray((v as { features?: unknown }).features)
+
 /**
  * The map widgets' data: their rows as the chart widgets load them, the boundary data of the area
  * they show and the table of city centres.
@@ -51,8 +55,10 @@ export function useMapChartData(props: ChartDataProps, onData?: (data?: unknown)
           '/drag/onlDragDatasetHead/getMapDataByCode',
           { code, name },
         )
-        if (reply?.success && typeof reply.result?.mapData === 'string')
-          mapDataJson.value = JSON.parse(reply.result.mapData) as Record<string, unknown>
+        const text = reply?.success ? reply.result?.mapData : undefined
+        const parsed: unknown = typeof text === 'string' ? JSON.parse(text) : undefined
+        if (isGeoJson(parsed)) mapDataJson.value = parsed
+        else logger.warn('地图数据不可用', code)
       } catch (e) {
         logger.warn('地图数据加载失败', code, e)
       }
