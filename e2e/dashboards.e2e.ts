@@ -321,6 +321,8 @@ test.describe('dashboards', () => {
       })
     })
     await signIn(page, api)
+    // the http data set's toast shows for 2 s while the others load: watched from the start
+    const refused = page.getByText('请求API地址需要https协议接口！').waitFor()
     await openDashboard(page, PAGES.linked)
     expect((await drawnOption(page, 'api1')).xAxis?.[0].data).toEqual(['苏州', '宁波'])
     expect(asked).toHaveLength(1)
@@ -329,7 +331,7 @@ test.describe('dashboards', () => {
     expect(asked[0].headers['x-timestamp']).toMatch(/^\d+$/)
     expect(asked[0].headers['x-access-token']).toBeUndefined()
     expect(asked[0].headers['x-tenant-id']).toBeUndefined()
-    await expect(page.getByText('请求API地址需要https协议接口！')).toBeVisible()
+    await refused
   })
 
   test('a dashboard without widgets says so', async ({ page, api }) => {
