@@ -61,11 +61,6 @@ export function widgetComponent(name: string): Component {
   return defineAsyncComponent(loaderOf(name) ?? (() => import('./UnavailableWidget.vue')))
 }
 
-/** Starts loading the chart wrapper and the chart library, which nearly every dashboard draws with. */
-export function preloadCharts(): void {
-  void import('./dashboard/DragChart.vue').catch(() => undefined)
-}
-
 /** Starts loading the code of these widget types at once, ahead of their drawing (a failure shows there). */
 export function preloadWidgets(names: Iterable<string>): void {
   for (const name of new Set(names)) void loaderOf(name)?.().catch(() => undefined)
