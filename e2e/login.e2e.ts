@@ -115,6 +115,24 @@ test.describe('tenant choice', () => {
     return popup
   }
 
+  test('stays with the login page when an address typed meanwhile covers it', async ({ page }) => {
+    const popup = await openChoice(page)
+    await page.goto('/#/pages/units/agreement/agreement?type=user')
+    await expectFront(page, 'pages/units/agreement/agreement')
+    await expect(popup).toBeHidden()
+    // the new page's own bar is what a tap reaches
+    const back = frontPage(page).getByRole('button', { name: '返回' })
+    const box = (await back.boundingBox())!
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label'),
+      [box.x + box.width / 2, box.y + box.height / 2],
+    )
+    expect(hit).toBe('返回')
+    await back.click()
+    await expectFront(page, LOGIN)
+    await expect(popup).toBeVisible()
+  })
+
   test('marks the current tenant and enters it without a switch', async ({ page, api }) => {
     const popup = await openChoice(page)
     await expect(popup.getByText('你的账号关联了多个租户，请选择一个进入')).toBeVisible()
