@@ -277,6 +277,8 @@ test.describe('dashboards', () => {
       })
     })
     await signIn(page, api)
+    // the refusal's toast may come and go before the other widget has drawn
+    const refused = expect(page.getByText('请求API地址需要https协议接口！')).toBeVisible({ timeout: 15_000 })
     await openDashboard(page, PAGES.linked)
     expect((await drawnOption(page, 'api1')).xAxis?.[0].data).toEqual(['苏州', '宁波'])
     expect(asked).toHaveLength(1)
@@ -285,7 +287,7 @@ test.describe('dashboards', () => {
     expect(asked[0].headers['x-timestamp']).toMatch(/^\d+$/)
     expect(asked[0].headers['x-access-token']).toBeUndefined()
     expect(asked[0].headers['x-tenant-id']).toBeUndefined()
-    await expect(page.getByText('请求API地址需要https协议接口！')).toBeVisible()
+    await refused
   })
 
   test('a dashboard without widgets says so', async ({ page, api }) => {
