@@ -1,4 +1,4 @@
-import { test as base, expect, type Browser, type Page } from '@playwright/test'
+import { test as base, expect, type Browser, type Locator, type Page } from '@playwright/test'
 import AxeBuilder from '@axe-core/playwright'
 import { createServer } from '../dev-server/index.mjs'
 import { findChromium } from '../scripts/chromium.mjs'
@@ -257,6 +257,15 @@ export async function signIn(
     { info: userInfo, token },
   )
   return token
+}
+
+/** The name of the button a tap at the middle of `target` reaches: whatever is drawn over it. */
+export async function buttonUnderTap(page: Page, target: Locator): Promise<string | null | undefined> {
+  const box = (await target.boundingBox())!
+  return page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label'),
+    [box.x + box.width / 2, box.y + box.height / 2],
+  )
 }
 
 /** The page in front, by its path in the page table. */

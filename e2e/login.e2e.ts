@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { expect, expectFront, frontPage, signIn, test, type Api } from './fixtures'
+import { buttonUnderTap, expect, expectFront, frontPage, signIn, test, type Api } from './fixtures'
 import { ONE_CLICK_TOKENS, OAUTH2_TOKENS, USER_SEEDS } from '../dev-server/fixtures/users.mjs'
 
 const [ZHANG, LI] = USER_SEEDS
@@ -122,12 +122,7 @@ test.describe('tenant choice', () => {
     await expect(popup).toBeHidden()
     // the new page's own bar is what a tap reaches
     const back = frontPage(page).getByRole('button', { name: '返回' })
-    const box = (await back.boundingBox())!
-    const hit = await page.evaluate(
-      ([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label'),
-      [box.x + box.width / 2, box.y + box.height / 2],
-    )
-    expect(hit).toBe('返回')
+    expect(await buttonUnderTap(page, back)).toBe('返回')
     await back.click()
     await expectFront(page, LOGIN)
     await expect(popup).toBeVisible()

@@ -1,4 +1,4 @@
-import { expect, frontPage, test } from './fixtures'
+import { buttonUnderTap, expect, frontPage, test } from './fixtures'
 
 const TERMS = '/vd/public/getAppTerms'
 
@@ -46,12 +46,7 @@ test.describe('server rich text', () => {
 
     // the page's own bar is still the thing under a tap on its back button
     const back = body.getByRole('button', { name: '返回' })
-    const box = (await back.boundingBox())!
-    const hit = await page.evaluate(
-      ([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label'),
-      [box.x + box.width / 2, box.y + box.height / 2],
-    )
-    expect(hit).toBe('返回')
+    expect(await buttonUnderTap(page, back)).toBe('返回')
     await back.click()
     await expect(page.locator('.kit-page[data-page="pages/home/index"]')).toBeVisible()
   })
