@@ -10,6 +10,7 @@ import { homeImages } from './assets/home.mjs'
 import { accountImages } from './assets/account.mjs'
 import { fixtureImages } from './assets/fixtures.mjs'
 import { pickerImages } from './assets/pickers.mjs'
+import { demoImages } from './assets/demos.mjs'
 import { messageImages, serverImages } from './assets/message.mjs'
 import { ANIMATED, emoticonImages } from './assets/emoticons.mjs'
 import { encodeGif } from './assets/gif.mjs'
@@ -152,6 +153,7 @@ const images = [
   ...homeImages,
   ...accountImages,
   ...pickerImages,
+  ...demoImages,
   ...messageImages,
   ...salesImages,
 ]
