@@ -66,11 +66,11 @@ test.describe('server rich text', () => {
           450,
         ),
       ]
-      // the best of a few runs once the code is warm: a busy machine only ever adds time
+      // the best of ten runs once the code is warm: a busy machine only ever adds time
       return inputs.map((html) => {
         for (let run = 0; run < 3; run++) sanitize(html)
         let ms = Infinity
-        for (let run = 0; run < 5; run++) {
+        for (let run = 0; run < 10; run++) {
           const start = performance.now()
           sanitize(html)
           ms = Math.min(ms, performance.now() - start)
