@@ -268,6 +268,8 @@ test.describe('online record table', () => {
     await expect(toast(page, '删除成功~')).toBeVisible()
     await expect(rows.nth(1)).toContainText(String(ENTERPRISES[2].company_name))
     expect((await api.requests(DATA)).length).toBe(before + 1)
+    // the question's overlay takes every touch while it fades out; the reload may come sooner
+    await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
 
     const again = (await rows.nth(0).boundingBox())!
     await page.mouse.move(again.x + 40, again.y + again.height / 2)

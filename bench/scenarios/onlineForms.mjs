@@ -11,8 +11,12 @@ const SCHEMA_PATH = '/online/cgform/api/getFormItemBytbname/ck_enterprise_info'
 
 /** @typedef {Window & { __longTasks: { at: number, ms: number }[] }} BenchWindow */
 
-/** The register's schema with 30 fields of the common kinds, and no defaults to wait for. */
-function thirtyFields() {
+/**
+ * The register's schema with `count` fields of the common kinds, and no defaults to wait for. One
+ * field is the floor: the reply handled and a frame drawn, on this machine now.
+ * @param {number} count
+ */
+function formOf(count) {
   const kinds = [
     'text',
     'text',
@@ -28,7 +32,7 @@ function thirtyFields() {
   const { company_type: type } = ENTERPRISE_SCHEMA.schema.properties
   /** @type {Record<string, object>} */
   const properties = {}
-  for (let i = 0; i < FIELDS; i++) {
+  for (let i = 0; i < count; i++) {
     const view = kinds[i % kinds.length]
     properties[`field_${i}`] = {
       view,
@@ -84,12 +88,15 @@ function untilFieldsDrawn(/** @type {{ count: number, path: string }} */ { count
   )
 }
 
-/** @param {import('../run.mjs').BenchContext} ctx */
-async function openForm(ctx) {
-  await control(ctx.apiUrl, 'override', { method: 'GET', path: SCHEMA_PATH, body: thirtyFields(), times: 1 })
+/**
+ * @param {import('../run.mjs').BenchContext} ctx
+ * @param {number} count
+ */
+async function openForm(ctx, count) {
+  await control(ctx.apiUrl, 'override', { method: 'GET', path: SCHEMA_PATH, body: formOf(count), times: 1 })
   const { page, context } = await watchedPage(ctx)
   await page.goto(`${ctx.appUrl}/#/${ADD}?desformCode=ck_enterprise_info&desformName=bench`)
-  const ms = await page.evaluate(untilFieldsDrawn, { count: FIELDS, path: ADD })
+  const ms = await page.evaluate(untilFieldsDrawn, { count, path: ADD })
   await context.close()
   return ms
 }
@@ -132,9 +139,10 @@ async function scrollTable(ctx) {
   // the area names' table and the pictures have come
   await page.waitForLoadState('networkidle')
   await page.waitForTimeout(1000)
-  const from = await page.evaluate(() => performance.now())
+  // the box is asked first: the first run of its script in the page is the bench's task, not the app's
   const box = await front.locator('.online-table').boundingBox()
   if (!box) throw new Error('no table')
+  const from = await page.evaluate(() => performance.now())
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
   for (let i = 0; i < 40; i++) {
     await page.mouse.wheel(i % 8 < 4 ? 120 : 0, 500)
@@ -163,8 +171,15 @@ async function scrollTable(ctx) {
 /** The online forms: a form of 30 fields drawn after its schema, and a table of 100 rows scrolled. */
 export default async function onlineForms(/** @type {import('../run.mjs').BenchContext} */ ctx) {
   const times = []
-  for (let i = 0; i < RUNS; i++) times.push(await openForm(ctx))
+  const floors = []
+  // by turns, so both see the same moments of a busy machine
+  for (let i = 0; i < RUNS; i++) {
+    times.push(await openForm(ctx, FIELDS))
+    floors.push(await openForm(ctx, 1))
+  }
   console.log(`schema to ${FIELDS} fields drawn: ${times.map((t) => t.toFixed(0)).join(', ')} ms`)
+  console.log(`floor, schema to 1 field drawn: ${floors.map((t) => t.toFixed(0)).join(', ')} ms`)
+  console.log(`medians: ${median(times).toFixed(0)} ms, floor ${median(floors).toFixed(0)} ms`)
   const runs = []
   for (let i = 0; i < 3; i++) runs.push(await scrollTable(ctx))
   await control(ctx.apiUrl, 'reset')
