@@ -9,19 +9,23 @@ import zlib from 'node:zlib'
 const pad = (n, width) => String(n).padStart(width, '0')
 
 /**
- * A line of PDF text: ASCII in the standard font, anything else as UCS-2 in the CJK font that
+ * A line of PDF text: ASCII runs in the standard font, other runs as UCS-2 in the CJK font that
  * every PDF viewer carries a substitute for.
  * @param {string} line
  */
 function textOp(line) {
-  if (/^[\x20-\x7e]*$/.test(line)) return `/F1 12 Tf (${line.replace(/[\\()]/g, (c) => `\\${c}`)}) '`
-  const hex = Array.from(line)
-    .map((ch) => {
-      const code = ch.codePointAt(0) ?? 0x3f
-      return pad((code > 0xffff ? 0x3f : code).toString(16), 4)
-    })
-    .join('')
-  return `/F2 12 Tf <${hex}> '`
+  const runs = line.match(/[\x20-\x7e]+|[^\x20-\x7e]+/g) ?? []
+  const shown = runs.map((run) => {
+    if (/^[\x20-\x7e]/.test(run)) return `/F1 12 Tf (${run.replace(/[\\()]/g, (c) => `\\${c}`)}) Tj`
+    const hex = Array.from(run)
+      .map((ch) => {
+        const code = ch.codePointAt(0) ?? 0x3f
+        return pad((code > 0xffff ? 0x3f : code).toString(16), 4)
+      })
+      .join('')
+    return `/F2 12 Tf <${hex}> Tj`
+  })
+  return `T* ${shown.join(' ')}`
 }
 
 /**

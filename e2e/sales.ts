@@ -62,8 +62,8 @@ export async function choose(page: Page, scope: Locator, label: string, option: 
   await expect(picker).toBeHidden()
 }
 
-export async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.locator('.van-toast').filter({ hasText: text })).toBeVisible()
+export async function expectToast(page: Page, text: string, timeout?: number): Promise<void> {
+  await expect(page.locator('.van-toast').filter({ hasText: text })).toBeVisible({ timeout })
 }
 
 export const front = frontPage

@@ -9,6 +9,7 @@ import { homeImages } from './assets/home.mjs'
 import { accountImages } from './assets/account.mjs'
 import { fixtureImages } from './assets/fixtures.mjs'
 import { pickerImages } from './assets/pickers.mjs'
+import { salesImages } from './assets/sales.mjs'
 
 const out = path.resolve('public/static')
 const grey = '#aaaaaa'
@@ -147,6 +148,7 @@ const images = [
   ...homeImages,
   ...accountImages,
   ...pickerImages,
+  ...salesImages,
 ]
 
 const only = process.argv[2]

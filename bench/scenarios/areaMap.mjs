@@ -9,8 +9,8 @@ const DRAWN = '[id="dragarea1"] .drag-chart[data-drawn]'
 /**
  * From the arrival of a dashboard's record, which carries the area map's rows, to the map of China
  * drawn, in a fresh browser context each time; beside it the floor of a tap on the same page. The
- * widget publishes 300 ms after its build and the chart wrapper draws 300 ms after that, so 600 ms
- * of it are fixed. Also the size of the province map and that a page without maps never fetches it.
+ * widget publishes 300 ms after its build (the chart wrapper draws a first option at once), so that
+ * much of it is fixed. Also the size of the province map and that a page without maps never fetches it.
  */
 export default async function areaMap(/** @type {import('../run.mjs').BenchContext} */ ctx) {
   const times = []

@@ -7,8 +7,7 @@ const TWELVE_CHARTS = '管理层周报'
 
 /**
  * From a tap on a dashboard's tile in the work home to all twelve of its charts drawn, in a fresh
- * browser context each time. The chart wrapper draws 300 ms after an option arrives, so that much of
- * the time is fixed.
+ * browser context each time.
  */
 export default async function dashboard(/** @type {import('../run.mjs').BenchContext} */ ctx) {
   const times = []

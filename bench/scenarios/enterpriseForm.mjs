@@ -26,23 +26,22 @@ const POPUPS = [
 ]
 
 /**
- * The home page of a signed-in user with a button that opens the form as the product page does.
+ * The product page of a signed-in user with a company chosen, ready for "立即申请"; its enterprise
+ * tab has the form's code loaded, as it has whenever the page is open.
  * @param {import('../run.mjs').BenchContext} ctx
  */
-async function readyHome(ctx) {
+async function readyProducts(ctx) {
   const opened = await signedInPage(ctx)
-  await opened.page.goto(`${ctx.appUrl}/#/pages/home/index`)
-  await opened.page.locator('.kit-page[data-page="pages/home/index"]').waitFor()
-  await opened.page.waitForTimeout(500)
-  await opened.page.evaluate((url) => {
-    const button = document.createElement('button')
-    button.type = 'button'
-    button.dataset.benchOpen = ''
-    button.style.cssText = 'position:fixed;right:0;bottom:0;width:96px;height:48px;z-index:10'
-    const w = /** @type {any} */ (window)
-    button.addEventListener('click', () => void w.__brelvo.navigateTo({ url }))
-    document.querySelector('.kit-page[data-page="pages/home/index"]')?.appendChild(button)
-  }, ADDRESS)
+  const { page } = opened
+  await page.goto(`${ctx.appUrl}/#/pages/products/index`)
+  const products = page.locator('.kit-page[data-page="pages/products/index"]')
+  await products.getByPlaceholder('请输入完整的企业税号').fill('91310115MA1K3YJ52X')
+  await products.getByPlaceholder('请输入完整的企业名称或4个字').fill('上海云杉信息科技有限公司')
+  await products.locator('[role="checkbox"]').first().waitFor({ state: 'attached' })
+  await page.waitForTimeout(1000)
+  await products
+    .getByRole('button', { name: '立即申请' })
+    .evaluate((el) => el.setAttribute('data-bench-open', ''))
   return opened
 }
 
@@ -64,20 +63,17 @@ async function readyForm(ctx) {
 }
 
 /**
- * From a tap that opens the form to its products drawn and tickable: the page's chunk, the form's
- * and both of its requests included.
+ * From "立即申请" on the product page to the form's products drawn and tickable: the page's chunk
+ * and both of the form's requests included.
  * @param {import('../run.mjs').BenchContext} ctx
  */
 async function openForm(ctx) {
-  const { page, context } = await readyHome(ctx)
+  const { page, context } = await readyProducts(ctx)
   const ms = await tapUntilDrawn(page, '[data-bench-open]', [`${FORM} [role="checkbox"]`])
-  const floor = await (async () => {
-    const home = await readyHome(ctx)
-    const f = await tapFloor(home.page)
-    await home.context.close()
-    return f
-  })()
   await context.close()
+  const again = await readyProducts(ctx)
+  const floor = await tapFloor(again.page)
+  await again.context.close()
   return { ms, floor }
 }
 

@@ -1,5 +1,6 @@
 // @ts-check
 import { pdfOf } from '../documents.mjs'
+import { fixtureOrders } from '../fixtures/orders.mjs'
 import { TENANT_PRODUCTS } from '../fixtures/reportProducts.mjs'
 import { FileReply, fail, ok, refuse } from '../reply.mjs'
 import { tenantOf } from './reportProducts.mjs'
@@ -46,15 +47,26 @@ export function serverTime(ms = Date.now()) {
  * @property {boolean} needGrant
  * @property {number | string} payStatus
  * @property {Record<string, unknown>} request the body it was made from
+ * @property {number} [payReads] reads of the pay status since a payment order was made
  */
 
 /**
- * The applications of one server, newest last; other families (orders, payment) read them.
+ * The applications of one server, the fixtures' first; other families (orders, payment) read them.
+ * A `userId` of "*" belongs to every signed-in user.
  * @param {import('../shared.mjs').SharedState} shared
  * @returns {Application[]}
  */
 export function applicationsOf(shared) {
-  return shared.get('applications', () => [])
+  return shared.get('applications', fixtureOrders)
+}
+
+/**
+ * The applications the user may see.
+ * @param {import('../shared.mjs').SharedState} shared
+ * @param {{ id: string }} user
+ */
+export function applicationsOfUser(shared, user) {
+  return applicationsOf(shared).filter((a) => a.userId === '*' || a.userId === user.id)
 }
 
 /**
@@ -135,7 +147,7 @@ export function applicationsFamily(shared) {
           })),
           request,
         }
-        applicationsOf(shared).push(application)
+        applicationsOf(shared).unshift(application)
         if (needPay)
           return ok(
             { needPay: true, needGrant, nextUrl: `/pages/payment/payment?applyId=${applyId}` },

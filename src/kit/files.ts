@@ -390,12 +390,12 @@ export function documentKind(file: { name: string; type?: string }, fileType?: s
 }
 
 export interface ShownDocument {
-  kind: 'pdf' | 'text'
+  kind: 'pdf' | 'text' | 'image'
   title: string
   /** the local file, for saving from the viewer */
   path: string
   name: string
-  /** the frame's blob address (PDF) */
+  /** the frame's blob address (PDF) or the image's */
   src: string
   /** the text itself (plain text) */
   text: string
@@ -421,18 +421,14 @@ export interface OpenDocumentOptions {
 }
 
 /**
- * Shows a local file: a PDF in a frame of a blob copy typed as PDF (whatever its content, it is
- * never run as a page), text as text, an image in the image preview. Any other kind is saved as a
- * browser download (unless it was saved already) and the call fails, so the caller says where it went.
+ * Reads a local file for showing: a PDF as a blob copy typed as PDF (whatever its content, it is
+ * never run as a page), text as text, an image as it is. Any other kind is saved as a browser
+ * download (unless it was saved already) and the call fails, so the caller says where it went.
  */
-export async function openDocument(options: OpenDocumentOptions): Promise<void> {
+export async function readDocument(options: OpenDocumentOptions): Promise<ShownDocument> {
   const entry = temp.get(options.filePath)
   if (!entry) throw { errMsg: 'openDocument:fail file not found' } satisfies TransferFailure
   const kind = documentKind({ name: entry.name, type: entry.blob.type }, options.fileType)
-  if (kind === 'image') {
-    previewImage({ urls: [options.filePath], current: 0 })
-    return
-  }
   if (kind === 'other') {
     if (!entry.saved) await saveFile({ tempFilePath: options.filePath })
     throw { errMsg: 'openDocument:fail unsupported type' } satisfies TransferFailure
@@ -442,14 +438,20 @@ export async function openDocument(options: OpenDocumentOptions): Promise<void> 
     path: options.filePath,
     name: entry.name,
     owner: kitState.stack[kitState.stack.length - 1]?.ctx.id,
+    text: '',
   }
-  if (kind === 'text') {
-    documentViewer.shown = { ...base, kind, src: '', text: await entry.blob.text() }
-    return
-  }
+  if (kind === 'text') return { ...base, kind, src: '', text: await entry.blob.text() }
+  if (kind === 'image') return { ...base, kind, src: options.filePath }
   const src =
     entry.blob.type === 'application/pdf'
       ? options.filePath
       : registerTempFile(new Blob([entry.blob], { type: 'application/pdf' }), entry.name)
-  documentViewer.shown = { ...base, kind, src, text: '' }
+  return { ...base, kind, src }
+}
+
+/** Shows a local file in the kit's viewer, an image in the image preview; see `readDocument`. */
+export async function openDocument(options: OpenDocumentOptions): Promise<void> {
+  const shown = await readDocument(options)
+  if (shown.kind === 'image') previewImage({ urls: [shown.src], current: 0 })
+  else documentViewer.shown = shown
 }

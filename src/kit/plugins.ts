@@ -1,3 +1,4 @@
+import { own } from './ownership'
 import { testDoubles } from './testDoubles'
 
 /** Native plugins exist only on a phone; a browser has none unless a test provides one. */
@@ -9,16 +10,37 @@ export interface PaymentResult {
   errMsg: string
 }
 
+/** A payment that did not go through: `message` is the text the user is shown. */
+export interface PaymentFailure {
+  errMsg: string
+  message: string
+}
+
+/** What a browser without a wallet answers every payment with. */
+export const PAYMENT_UNSUPPORTED: PaymentFailure = {
+  errMsg: 'requestPayment:fail not supported',
+  message: '当前设备不支持该支付方式',
+}
+
+/** The message text of a payment's failure, "" when it carries none. */
+export function paymentFailureText(e: unknown): string {
+  const message = (e as Partial<PaymentFailure> | null)?.message
+  return typeof message === 'string' ? message : ''
+}
+
 /** Payment providers installed on the device. */
 export function getPaymentProviders(): string[] {
   return testDoubles().payment?.providers ?? []
 }
 
-/** In-app payment; a browser has no wallet, so it fails like a phone without one. */
+/**
+ * In-app payment; a browser has no wallet, so it fails like a phone without the provider's app.
+ * Owned by its page: once that page unloads its outcome is never delivered.
+ */
 export function requestPayment(options: { provider: string; orderInfo: unknown }): Promise<unknown> {
   const payment = testDoubles().payment
-  if (!payment) return Promise.reject({ errMsg: 'requestPayment:fail not supported' })
-  return payment.requestPayment(options)
+  if (!payment) return own(Promise.reject({ ...PAYMENT_UNSUPPORTED }))
+  return own(Promise.resolve().then(() => payment.requestPayment(options)))
 }
 
 export type PermissionState = 'granted' | 'denied' | 'unsupported'

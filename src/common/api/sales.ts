@@ -1,4 +1,4 @@
-import { apiGet, apiPost, apiRequest, type ServerReply } from '../request'
+import { apiGet, apiPost, apiRequest, type PageResult, type ServerReply } from '../request'
 
 /** A product the tenant may sell. */
 export interface TenantModelConfig {
@@ -71,3 +71,100 @@ export const getAuditAccountantsText = () =>
 
 export const insertApplication = (body: ApplicationRequest) =>
   apiPost<ServerReply<ApplicationOutcome | null>>('/reportnew/reportApplyBusiness/insertNew', body)
+
+/** An entry of the public catalogue. */
+export interface ReportModelConfig {
+  modelName: string
+  /** fen */
+  defaultPrice?: number | null
+  /** 1: per year, otherwise per copy */
+  sellType?: number | string | null
+  /** stored file name of a sample report */
+  locationLink?: string | null
+}
+
+/** One ordered report of an application. */
+export interface ReportApplyDetail {
+  id: string
+  applyId: string
+  tenantId?: string | number | null
+  modelName?: string | null
+  modelType?: string | null
+  /** a number or a numeric text */
+  modelStatus?: number | string | null
+  pdfUrl?: string | null
+  openPwd?: string | null
+  /** fen */
+  price?: number | null
+}
+
+/** An application (an order) as the server keeps it. */
+export interface ReportApplication {
+  id: string
+  tenantId?: string | number | null
+  tenantId_dictText?: string | null
+  corpName?: string | null
+  uniformCode?: string | null
+  applyId: string
+  createTime?: string | null
+  /** fen */
+  totalPrice?: number | null
+  applyDetailList?: ReportApplyDetail[] | null
+  needGrant?: boolean | null
+  payStatus?: number | string | null
+}
+
+/** The answer of a verification product. */
+export interface VerificationResult {
+  productName?: string | null
+  /** "10000" when the verification service answered */
+  code?: string | null
+  message?: string | null
+  data?: { label?: string | null; description?: string | null }[] | null
+}
+
+export interface PayOrderRequest {
+  wayCode: 'ALI_APP' | 'WX_APP'
+  applyId: string
+  subject: string
+  body: string
+}
+
+export const getPublicCatalogue = () =>
+  apiGet<ServerReply<ReportModelConfig[] | null>>('/reportnew/reportModelConfig/publicList', {
+    column: 'sort',
+    order: 'desc',
+  })
+
+export const getMyOrders = (pageNo: number, pageSize: number) =>
+  apiGet<ServerReply<PageResult<ReportApplication> | null>>('/reportnew/vReportApplyBusiness/list', {
+    pageNo,
+    pageSize,
+    order: 'desc',
+    column: 'createTime',
+  })
+
+export const getCompanyOrders = (uniformCode: string, pageNo: number, pageSize: number) =>
+  apiGet<ServerReply<PageResult<ReportApplication> | null>>('/reportnew/reportApplyBusiness/list', {
+    uniformCode,
+    order: 'desc',
+    column: 'createTime',
+    pageNo,
+    pageSize,
+  })
+
+export const getApplication = (applyId: string) =>
+  apiGet<ServerReply<ReportApplication | null>>('/reportnew/reportApplyBusiness/byApplyId', { applyId })
+
+export const createPayOrder = (body: PayOrderRequest) =>
+  apiPost<ServerReply<{ payData?: string | null } | null>>('/vd/pay/createOrder', body)
+
+export const getVerificationResult = (detailId: string) =>
+  apiGet<ServerReply<VerificationResult | null>>('/vd/communication/verification/result', { detailId })
+
+export const getConsentLicence = (applyId: string) =>
+  apiPost<ServerReply<{ turl?: string | null } | null>>('/wfq/sccmsg/licence', {
+    op: 'xxsq',
+    fid: applyId,
+    type: 2,
+  })

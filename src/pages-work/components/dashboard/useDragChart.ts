@@ -1,4 +1,4 @@
-import { inject, onBeforeUnmount, watch, type Ref } from 'vue'
+import { inject, onBeforeUnmount, onMounted, watch, type Ref } from 'vue'
 import { cloneDeep, merge } from 'lodash-es'
 import type { ECharts } from 'echarts/core'
 import { logger } from '@/kit'
@@ -50,7 +50,10 @@ function axisUnits(option: ChartOption): void {
   }
 }
 
-/** Draws a widget's option 300 ms after each change and turns taps into linkage and drill-down. */
+/**
+ * Draws a widget's first option at once and every later one 300 ms after it changes; turns taps
+ * into linkage and drill-down.
+ */
 export function useDragChart(props: DragChartProps, host: Ref<HTMLElement | null>) {
   const dragData = inject(DRAG_DATA, null)
   const refreshComp = inject(REFRESH_COMP, null)
@@ -138,7 +141,11 @@ export function useDragChart(props: DragChartProps, host: Ref<HTMLElement | null
   }
 
   watch(() => [props.option, props.chartData], schedule)
-  schedule()
+  // the first option is no redraw: drawn as soon as the element is there
+  onMounted(() => {
+    keptRows = props.chartData
+    redraw()
+  })
   onBeforeUnmount(() => {
     for (const t of timers) clearTimeout(t)
     timers.clear()
