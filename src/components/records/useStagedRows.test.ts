@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { defineComponent, h, nextTick, ref, type Ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { useStagedRows } from './useStagedRows'
 
 function harness(initial: number) {
   const total = ref(initial)
-  let drawn = ref(0)
+  const held: { drawn?: Ref<number> } = {}
   const w = mount(
     defineComponent({
       setup() {
-        drawn = useStagedRows(() => total.value, { first: 6, step: 4 })
+        held.drawn = useStagedRows(() => total.value, { first: 6, step: 4 })
         return () => h('i')
       },
     }),
   )
-  return { total, drawn: () => drawn.value, w }
+  return { total, drawn: () => held.drawn?.value, w }
 }
 
 /** One frame painted, then the task after it. */
@@ -25,7 +25,9 @@ async function frame() {
 
 describe('useStagedRows', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] })
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    })
   })
   afterEach(() => vi.useRealTimers())
 
