@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_ICP_NUMBER: string
   readonly VITE_OAUTH2_LOGO_URL: string
   readonly VITE_SIGN_SECRET: string
+  readonly VITE_ASSET_HOST: string
   readonly VITE_TEST_HOOKS: string
   /** "true" only in the benchmark's build, which adds its floor page */
   readonly VITE_BENCH?: string

@@ -302,3 +302,36 @@ export async function settledTap(page, target) {
   if (!box) throw new Error('nothing to tap')
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
 }
+
+/**
+ * Records the page's long tasks from its start; `longestTaskSince` reads the longest one that began
+ * after a moment of the page's clock (0 when none went over 50 ms).
+ * @param {import('@playwright/test').Page} page
+ */
+export async function recordLongTasks(page) {
+  await page.addInitScript(() => {
+    const w = /** @type {any} */ (window)
+    w.__longTasks = []
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__longTasks.push({ at: e.startTime, ms: e.duration })
+    }).observe({ type: 'longtask', buffered: true })
+  })
+}
+
+/**
+ * @param {import('@playwright/test').Page} page
+ * @param {number} since
+ * @returns {Promise<number>}
+ */
+export function longestTaskSince(page, since) {
+  return page.evaluate(
+    (from) =>
+      Math.max(
+        0,
+        .../** @type {{ at: number, ms: number }[]} */ (/** @type {any} */ (window).__longTasks)
+          .filter((t) => t.at >= from)
+          .map((t) => t.ms),
+      ),
+    since,
+  )
+}

@@ -25,6 +25,8 @@ export function contentSecurityPolicy(apiRoot) {
     "form-action 'self'",
     `connect-src 'self' https: ${extra([apiOrigin, wsOrigin])}`.trim(),
     `img-src 'self' data: blob: https: ${extra([apiOrigin])}`.trim(),
+    // voice messages play from the server
+    `media-src 'self' blob: https: ${extra([apiOrigin])}`.trim(),
     // documents are shown from their blob: copies
     "frame-src 'self' https: blob:",
     "style-src 'self' 'unsafe-inline'",

@@ -14,6 +14,7 @@ describe('content security policy', () => {
       'form-action': "'self'",
       'connect-src': "'self' https: http://api.example.test:8787 ws://api.example.test:8787",
       'img-src': "'self' data: blob: https: http://api.example.test:8787",
+      'media-src': "'self' blob: https: http://api.example.test:8787",
       'frame-src': "'self' https: blob:",
       'style-src': "'self' 'unsafe-inline'",
       'font-src': "'self' data:",

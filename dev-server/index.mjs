@@ -7,6 +7,7 @@ import { createRouter } from './router.mjs'
 import { FAMILIES } from './routes/index.mjs'
 import { createSessions } from './session.mjs'
 import { createSharedState } from './shared.mjs'
+import { createSocketHub } from './socket.mjs'
 import { createTestControl, headersOfInterest } from './testControl.mjs'
 
 const CORS_HEADERS = {
@@ -112,16 +113,19 @@ export async function createServer({
   const shared = createSharedState()
   const built = families.map((make) => make(shared, { smsSent: (sms) => onSmsSent?.(sms) }))
   for (const family of built) family.register(router)
+  const hub = createSocketHub({ sessions })
   const control = createTestControl({
     sessions,
     reset() {
       sessions.clear()
       shared.clear()
+      hub.reset()
       for (const family of built) family.reset?.()
     },
   })
   if (testControl) {
     control.register(router)
+    hub.register(router)
     for (const family of built) family.registerControl?.(router)
   }
   // closing the connections ends most delays; this also ends those of clients that left before they began
@@ -191,6 +195,8 @@ export async function createServer({
     })
   })
 
+  server.on('upgrade', hub.handleUpgrade)
+
   await new Promise((resolve, reject) => {
     server.once('error', reject)
     server.listen(port, host, () => {
@@ -206,6 +212,7 @@ export async function createServer({
     port: address.port,
     close() {
       closing.abort()
+      hub.close()
       return new Promise((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()))
         server.closeAllConnections()

@@ -104,3 +104,14 @@ export function recordedBody(text) {
     return text
   }
 }
+
+/**
+ * A text field of a JSON body or a query; anything else is the empty text.
+ * @param {unknown} source
+ * @param {string} name
+ */
+export function text(source, name) {
+  if (typeof source !== 'object' || source === null) return ''
+  const value = /** @type {Record<string, unknown>} */ (source)[name]
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}

@@ -27,6 +27,8 @@ export const SESSION_TTL_MS = 2 * 60 * 60 * 1000
  *   the user of the request's X-Access-Token, or null when the token is missing, unknown or expired
  * @property {(req: import('node:http').IncomingMessage) => SessionUser} requireUser
  *   like `userOf`, but ends the request with HTTP 401 when there is no user
+ * @property {(token: unknown) => SessionUser | null} userOfToken the user of a token sent some
+ *   other way (the socket's sub-protocol), or null
  * @property {(token: string) => void} revoke
  * @property {() => void} clear
  */
@@ -40,9 +42,8 @@ export function createSessions({ ttlMs = SESSION_TTL_MS, now = Date.now } = {}) 
   /** @type {Map<string, Session>} */
   const sessions = new Map()
 
-  /** @param {import('node:http').IncomingMessage} req */
-  function userOf(req) {
-    const token = req.headers['x-access-token']
+  /** @param {unknown} token */
+  function userOfToken(token) {
     if (typeof token !== 'string' || token === '') return null
     const session = sessions.get(token)
     if (!session) return null
@@ -53,6 +54,11 @@ export function createSessions({ ttlMs = SESSION_TTL_MS, now = Date.now } = {}) 
     return session.user
   }
 
+  /** @param {import('node:http').IncomingMessage} req */
+  function userOf(req) {
+    return userOfToken(req.headers['x-access-token'])
+  }
+
   return {
     issueToken(user) {
       const token = randomBytes(24).toString('base64url')
@@ -60,6 +66,7 @@ export function createSessions({ ttlMs = SESSION_TTL_MS, now = Date.now } = {}) 
       return token
     },
     userOf,
+    userOfToken,
     requireUser(req) {
       const user = userOf(req)
       if (!user) throw new HttpError(401, 'Token失效，请重新登录!')

@@ -18,6 +18,8 @@ test.describe('content widgets', () => {
     await expect(form.getByText('统计日')).toBeVisible()
     // a field of a kind without a control still sends its default
     await expect(form.getByText('渠道')).toHaveCount(0)
+    // a choice shows its dictionary text through the online forms' own view
+    await expect(form.getByLabel('企业类型')).toHaveValue('有限责任公司')
     const before = (await api.requests(CHART_DATA)).length
 
     await form.getByText('下单日期').click()
@@ -33,7 +35,7 @@ test.describe('content widgets', () => {
     await expect.poll(async () => (await api.requests(CHART_DATA)).length).toBe(before + 1)
     const [asked] = (await api.requests(CHART_DATA)).slice(-1)
     const params = (asked.body as { params: Record<string, unknown> }).params
-    expect(params).toMatchObject({ shop: '旗舰店', channel: 'online' })
+    expect(params).toMatchObject({ shop: '旗舰店', channel: 'online', company_type: '1' })
     expect(String(params.key_begin)).toMatch(/^\d{4}-\d{2}-10$/)
     expect(String(params.key_end)).toMatch(/^\d{4}-\d{2}-12$/)
 

@@ -14,6 +14,9 @@ export type Option = Record<string, unknown> & {
   yAxis?: Record<string, unknown>[]
 }
 
+// a dashboard page draws a dozen charts: on a loaded machine its first drawing takes a while
+const DRAW_TIMEOUT = 15_000
+
 export const openDashboard = (page: Page, id: string) => page.goto(`/#/${DRAG_PAGE}?id=${id}`)
 
 export function chartHost(page: Page, widgetId: string): Locator {
@@ -38,15 +41,40 @@ export async function drawnOption(page: Page, widgetId: string): Promise<Option>
         text = await read()
         return text !== null
       },
-      { timeout: 8000 },
+      { timeout: DRAW_TIMEOUT },
     )
     .toBe(true)
   return JSON.parse(text as unknown as string) as Option
 }
 
+type ChartHandle = {
+  getOption: () => { series?: unknown[] } | undefined
+  getZr: () => { animation: { isFinished: () => boolean } }
+}
+
+/**
+ * Waits until the chart has drawn and its animations have ended. The chart library hit-tests a tap
+ * against the shapes as they stand at that moment: during the entry animation a bar is still
+ * growing, so a tap at its final height lands above it and is lost.
+ */
+export async function chartSettled(page: Page, widgetId: string): Promise<void> {
+  const host = chartHost(page, widgetId)
+  await expect
+    .poll(
+      () =>
+        host.evaluate((el) => {
+          const chart = (el as unknown as { __chart?: ChartHandle }).__chart
+          return Boolean(chart?.getOption()?.series?.length && chart.getZr().animation.isFinished())
+        }),
+      { timeout: DRAW_TIMEOUT },
+    )
+    .toBe(true)
+}
+
 /**
  * Taps the chart the way a finger would, on the canvas, at the pixel of `value` in the coordinate
- * system of the first series (a bar: [category index, value]; a map: [longitude, latitude]).
+ * system of the first series (a bar: [category index, value]; a map: [longitude, latitude]), once
+ * the chart has settled.
  */
 export async function tapChart(
   page: Page,
@@ -54,6 +82,7 @@ export async function tapChart(
   value: (number | string)[],
   dy = 0,
 ): Promise<void> {
+  await chartSettled(page, widgetId)
   const host = chartHost(page, widgetId)
   const point = await host.evaluate((el, v) => {
     const chart = (
@@ -66,6 +95,7 @@ export async function tapChart(
 
 /** Taps the bar of a category, a little below its top. */
 export async function tapBar(page: Page, widgetId: string, index: number): Promise<void> {
+  await chartSettled(page, widgetId)
   const value = await chartHost(page, widgetId).evaluate((el, i) => {
     const chart = (el as unknown as { __chart: { getOption: () => { series: { data: number[] }[] } } })
       .__chart

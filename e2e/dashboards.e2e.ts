@@ -87,7 +87,8 @@ test.describe('dashboards', () => {
     ).toBe('12%')
 
     const dynamic = await drawnOption(page, 'bar7')
-    expect(dynamic.series.every((s) => s.realtimeSort === true)).toBe(true)
+    // the first group orders the race; the other follows its order, so each bar keeps its name
+    expect(dynamic.series.map((s) => s.realtimeSort)).toEqual([true, false])
     const pictorial = await drawnOption(page, 'bar10')
     expect(pictorial.series.map((s) => s.type)).toEqual(['pictorialBar', 'pictorialBar'])
     expect(String(pictorial.series[0].symbol)).toMatch(
@@ -119,6 +120,7 @@ test.describe('dashboards', () => {
     expect(stops[1].color).toBe('rgb(10,20,30)')
 
     await expect(front.locator('[id="dragodd1"]')).toContainText('暂不支持')
+    await expect(front.locator('[id="dragodd1"] .van-icon')).toBeVisible()
     await expect(front.locator('[id="dragodd2"]')).toBeEmpty()
     // the known widget without a drawing sorts first (place 0), the one without a place counts as 1
     const order = await front.locator('.drag-page__tile').evaluateAll((els) => els.map((e) => e.id))
@@ -165,6 +167,41 @@ test.describe('dashboards', () => {
     await expect(frontPage(page).locator('[id="dragprogress1"]')).toContainText('46%')
   })
 
+  test('the progress value stands on the bar unless placed on the title line', async ({ page, api }) => {
+    const progress = (i: string, option: object) => ({
+      i,
+      component: 'QProgress',
+      config: { dataType: 1, chartData: JSON.stringify([{ name: '设备在线率', value: 96 }]), option },
+    })
+    const template = [progress('p1', {}), progress('p2', { valuePosition: 'top', valueColor: '#323233' })]
+    await signIn(page, api)
+    await api.override({
+      method: 'GET',
+      path: '/drag/page/queryById',
+      body: {
+        success: true,
+        code: 200,
+        result: { id: '9', name: '设备看板', template: JSON.stringify(template) },
+      },
+    })
+    await openDashboard(page, '9')
+    const front = frontPage(page)
+    const middleOf = async (selector: string) => {
+      const box = (await front.locator(selector).boundingBox())!
+      return box.y + box.height / 2
+    }
+    const spans = async (selector: string) => {
+      const box = (await front.locator(selector).boundingBox())!
+      return [box.y, box.y + box.height]
+    }
+    const [barTop, barBottom] = await spans('[id="dragp1"] [role="progressbar"]')
+    expect(await middleOf('[id="dragp1"] .q-progress__value')).toBeGreaterThan(barTop)
+    expect(await middleOf('[id="dragp1"] .q-progress__value')).toBeLessThan(barBottom)
+    const [titleTop, titleBottom] = await spans('[id="dragp2"] .q-progress__title')
+    expect(await middleOf('[id="dragp2"] .q-progress__value')).toBeGreaterThan(titleTop)
+    expect(await middleOf('[id="dragp2"] .q-progress__value')).toBeLessThan(titleBottom)
+  })
+
   test('a tap links another widget, drills down and goes back a level', async ({ page, api }) => {
     await signIn(page, api)
     await openDashboard(page, PAGES.linked)
@@ -188,6 +225,13 @@ test.describe('dashboards', () => {
     await expect
       .poll(async () => (await drawnOption(page, 'link1')).xAxis?.[0].data)
       .toEqual(['上海', '杭州', '南京'])
+    // the control stands above the chart, which keeps its whole drawing below it
+    const control = await front.getByRole('button', { name: '上一级' }).boundingBox()
+    const chart = await chartHost(page, 'link1').boundingBox()
+    expect(control!.y + control!.height).toBeLessThanOrEqual(chart!.y)
+    // a button of the button group keeps its tap: the drilled chart stays the selected one
+    await front.locator('[id="dragbtn2"]').getByRole('button', { name: '区域周报' }).click()
+    await expect(front.getByRole('button', { name: '上一级' })).toBeVisible()
 
     await front.getByRole('button', { name: '上一级' }).click()
     await expect
@@ -277,6 +321,8 @@ test.describe('dashboards', () => {
       })
     })
     await signIn(page, api)
+    // the http data set's toast shows for 2 s while the others load: watched from the start
+    const refused = page.getByText('请求API地址需要https协议接口！').waitFor()
     await openDashboard(page, PAGES.linked)
     expect((await drawnOption(page, 'api1')).xAxis?.[0].data).toEqual(['苏州', '宁波'])
     expect(asked).toHaveLength(1)
@@ -285,7 +331,7 @@ test.describe('dashboards', () => {
     expect(asked[0].headers['x-timestamp']).toMatch(/^\d+$/)
     expect(asked[0].headers['x-access-token']).toBeUndefined()
     expect(asked[0].headers['x-tenant-id']).toBeUndefined()
-    await expect(page.getByText('请求API地址需要https协议接口！')).toBeVisible()
+    await refused
   })
 
   test('a dashboard without widgets says so', async ({ page, api }) => {

@@ -240,7 +240,7 @@ test.describe('online record table', () => {
     await expect(viewer.locator('.img-preview__counter')).toHaveText('1 / 2')
     await swipeLeft(viewer.locator('.van-swipe__track'))
     await expect(viewer.locator('.img-preview__counter')).toHaveText('2 / 2')
-    await viewer.locator('.van-image-preview__image').nth(1).tap()
+    await viewer.getByRole('img', { name: '图片 2' }).tap()
     await expect(viewer).toBeHidden()
     await expectFront(page, 'pages-sub/online/onlineTable')
   })

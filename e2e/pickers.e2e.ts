@@ -25,9 +25,13 @@ test.describe('user picker', () => {
 
     await field.click()
     const modal = page.getByRole('dialog', { name: '选择用户' })
-    await expect(modal.getByRole('checkbox')).toHaveCount(15)
     // the stored users start checked, when their rows are on the page
     await expect(modal.getByRole('checkbox', { name: /zhangwei/ })).toHaveAttribute('aria-checked', 'true')
+    // the list may already ask for its next page, which is near enough to its end
+    expect((await api.requests(USERS)).find((r) => !r.query.isMultiTranslate)?.query).toMatchObject({
+      pageNo: '1',
+      pageSize: '15',
+    })
 
     const search = modal.getByRole('searchbox')
     await search.fill('王')
@@ -70,7 +74,9 @@ test.describe('user picker', () => {
     await modal.getByRole('button', { name: '确定' }).click()
     await expect(toast(page, '还没选择用户~')).toBeVisible()
     await modal.locator('.paging-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await expect(modal.getByRole('checkbox')).toHaveCount(30)
+    // pages of 15 come as the list nears its end
+    await expect.poll(() => modal.getByRole('checkbox').count()).toBeGreaterThan(15)
+    expect((await api.requests(USERS)).map((r) => r.query.pageNo)).toContain('2')
     await modal.getByRole('checkbox').nth(20).click()
     await modal.getByRole('button', { name: '返回' }).click()
     await expect(modal).toBeHidden()

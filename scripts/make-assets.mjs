@@ -1,5 +1,6 @@
 // Draws the app's own images (tab icons, logo, feedback marks) from SVG into PNG files, and the
-// stand-in server's fixture pictures into dev-server/fixtures/images.
+// stand-in server's fixture pictures into dev-server/fixtures/images and the pictures of its outside
+// asset host (chat emoticons, the demonstration chats' avatars) into dev-server/assets.
 // Run by hand when an image changes: node scripts/make-assets.mjs [app|fixtures]
 import { chromium } from '@playwright/test'
 import fs from 'node:fs'
@@ -9,6 +10,10 @@ import { homeImages } from './assets/home.mjs'
 import { accountImages } from './assets/account.mjs'
 import { fixtureImages } from './assets/fixtures.mjs'
 import { pickerImages } from './assets/pickers.mjs'
+import { demoImages } from './assets/demos.mjs'
+import { messageImages, serverImages } from './assets/message.mjs'
+import { ANIMATED, emoticonImages } from './assets/emoticons.mjs'
+import { encodeGif } from './assets/gif.mjs'
 import { salesImages } from './assets/sales.mjs'
 
 const out = path.resolve('public/static')
@@ -148,11 +153,14 @@ const images = [
   ...homeImages,
   ...accountImages,
   ...pickerImages,
+  ...demoImages,
+  ...messageImages,
   ...salesImages,
 ]
 
 const only = process.argv[2]
 const fixtures = path.resolve('dev-server/fixtures/images')
+const assets = path.resolve('dev-server/assets')
 /** @typedef {[string, string, string, number, number?]} Job folder, file, SVG, width, height */
 /** @type {Job[]} */
 const jobs = [
@@ -162,6 +170,12 @@ const jobs = [
   ...(only === 'app'
     ? []
     : fixtureImages.map(([file, svg, w, h]) => /** @type {Job} */ ([fixtures, file, svg, w, h]))),
+  ...(only === 'app'
+    ? []
+    : serverImages.map(([file, svg, w]) => /** @type {Job} */ ([assets, file, svg, w]))),
+  ...(only === 'app'
+    ? []
+    : emoticonImages.map(([file, svg, w]) => /** @type {Job} */ ([assets, `chat_emoticon/${file}`, svg, w]))),
 ]
 
 const browser = await chromium.launch({ executablePath: findChromium() })
@@ -176,6 +190,31 @@ for (const [folder, file, svg, width, height = width] of jobs) {
   // photos of the home page are JPEG files; everything else keeps its transparency
   if (file.endsWith('.jpg')) await page.screenshot({ path: target, type: 'jpeg', quality: 82 })
   else await page.screenshot({ path: target, omitBackground: true })
+  console.log('wrote', path.relative(process.cwd(), target))
+}
+// the animated emoticons: each frame's pixels, read back from a canvas
+for (const [file, frames] of only === 'app' ? [] : Object.entries(ANIMATED)) {
+  const rgbaFrames = []
+  for (const svg of frames) {
+    const rgba = await page.evaluate(
+      async (src) => {
+        const img = new Image()
+        img.src = src
+        await img.decode()
+        const canvas = document.createElement('canvas')
+        canvas.width = img.width
+        canvas.height = img.height
+        const ctx = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'))
+        ctx.drawImage(img, 0, 0)
+        return Array.from(ctx.getImageData(0, 0, img.width, img.height).data)
+      },
+      `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`,
+    )
+    rgbaFrames.push({ width: 64, height: 64, rgba })
+  }
+  const target = path.join(assets, 'chat_emoticon', file)
+  fs.mkdirSync(path.dirname(target), { recursive: true })
+  fs.writeFileSync(target, encodeGif(rgbaFrames, 50))
   console.log('wrote', path.relative(process.cwd(), target))
 }
 await browser.close()

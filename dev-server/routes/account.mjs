@@ -11,22 +11,12 @@ import {
 } from '../fixtures/account.mjs'
 import { paged } from '../paging.mjs'
 import { fail, ok } from '../reply.mjs'
+import { text } from '../request.mjs'
 import { SMS_MODES, smsCodesOf, timeText, usersOf } from './auth.mjs'
 
 const PHONE_PATTERN = /^1[3-9]\d{9}$/
 const ID_CARD_PATTERN = /^(\d{15}|\d{18}|\d{17}[Xx])$/
 const IMAGE_PATH = /\.(png|jpe?g)$/i
-
-/**
- * A text field of a JSON body or a query; anything else is the empty text.
- * @param {unknown} source
- * @param {string} name
- */
-function text(source, name) {
-  if (typeof source !== 'object' || source === null) return ''
-  const value = /** @type {Record<string, unknown>} */ (source)[name]
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
 
 /**
  * The ID-card number as the server stores it once verified: masked, the first and last character kept.

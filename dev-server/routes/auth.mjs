@@ -2,6 +2,8 @@
 import { createHash, randomInt } from 'node:crypto'
 import { ONE_CLICK_TOKENS, OAUTH2_TOKENS, TENANTS, USER_SEEDS } from '../fixtures/users.mjs'
 import { fail, ok } from '../reply.mjs'
+import { text } from '../request.mjs'
+import { paged } from '../paging.mjs'
 
 /**
  * A user as the server keeps it (its sys_user row). `password` is the salted hash and `salt` its
@@ -236,17 +238,6 @@ export function smsCodesOf(shared) {
 const PHONE_PATTERN = /^1[3-9]\d{9}$/
 
 /**
- * A text field of a JSON body or a query; anything else is the empty text.
- * @param {unknown} source
- * @param {string} name
- */
-function text(source, name) {
-  if (typeof source !== 'object' || source === null) return ''
-  const value = /** @type {Record<string, unknown>} */ (source)[name]
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
-/**
  * The sign-in reply of every mode: a token and the whole user record, secrets included, as the
  * server sends it.
  * @param {import('../session.mjs').Sessions} sessions
@@ -263,7 +254,22 @@ function signedIn(sessions, user) {
 }
 
 /** The user-data reply of the user directory and the organisation query. */
-function userRow(/** @type {UserRecord} */ user) {
+/**
+ * The users a signed-in user may see: those of the user's tenants, or of one of them; another
+ * tenant's directory stays closed.
+ * @param {Users} users
+ * @param {import('../session.mjs').SessionUser} session
+ * @param {string} [tenantId]
+ */
+export function directoryOf(users, session, tenantId) {
+  const me = users.byId(session.id)
+  const mine = me ? users.tenantsOf(me).map((t) => t.id) : []
+  const tenants = tenantId ? mine.filter((t) => String(t) === tenantId) : mine
+  return users.list().filter((u) => tenants.some((t) => users.belongsTo(u, t)))
+}
+
+/** A user as the directory endpoints list it. */
+export function userRow(/** @type {UserRecord} */ user) {
   const { id, username, realname, avatar, orgCodeTxt, phone, email, post } = user
   return { id, username, realname, avatar, orgCodeTxt, phone, email, post }
 }
@@ -335,10 +341,14 @@ export function authFamily(shared, hooks) {
         return signedIn(sessions, user)
       })
 
+      // one user by login name, or a page of the directory: the signed-in user's tenants, or one of them
       router.get('/sys/user/appQueryUser', ({ req, query, sessions }) => {
-        sessions.requireUser(req)
-        const user = users().byUsername(query.username)
-        return ok(user ? [userRow(user)] : [])
+        const session = sessions.requireUser(req)
+        if (query.username) {
+          const user = users().byUsername(query.username)
+          return ok(user ? [userRow(user)] : [])
+        }
+        return ok(paged(directoryOf(users(), session, query.tenantId), query).records.map(userRow))
       })
 
       router.get('/sys/tenant/getCurrentUserTenant', ({ req, sessions }) => {

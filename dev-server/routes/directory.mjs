@@ -2,6 +2,8 @@
 import { ALL_DEPARTMENTS, DEPARTMENTS, DIRECTORY } from '../fixtures/directory.mjs'
 import { paged } from '../paging.mjs'
 import { fail, ok } from '../reply.mjs'
+import { bookDepartmentPeople } from './addressBook.mjs'
+import { userRow, usersOf } from './auth.mjs'
 
 /** @typedef {import('../fixtures/directory.mjs').Depart} Depart */
 /** @typedef {import('../fixtures/directory.mjs').DirectoryUser} DirectoryUser */
@@ -48,19 +50,27 @@ const treeNode = (d) => {
  * or whole.
  * @type {import('./index.mjs').FamilyFactory}
  */
-export function directoryFamily() {
+export function directoryFamily(shared) {
   return {
     name: 'directory',
     register(router) {
       router.get('/sys/user/list', ({ req, query, sessions }) => {
-        sessions.requireUser(req)
+        const session = sessions.requireUser(req)
+        // the address book walks its own departments and asks for their people here
+        const people = query.departId ? bookDepartmentPeople(shared, session, query.departId) : undefined
+        if (people) return ok(paged(people.map(userRow), query))
         if (query.isMultiTranslate === 'true') {
           // the keys of a picker value, under the field the picker keys its users by
           const field = Object.keys(query).find(
             (k) => !['isMultiTranslate', 'pageSize', 'pageNo', '_t'].includes(k),
           )
           const keys = field ? String(query[field]).split(',') : []
-          const rows = DIRECTORY.filter((u) =>
+          // a value may also name the users of the sign-in (the members of a chat are such)
+          const signIns = usersOf(shared)
+            .list()
+            .map(userRow)
+            .filter((u) => !DIRECTORY.some((d) => d.id === u.id))
+          const rows = [...DIRECTORY, ...signIns].filter((u) =>
             keys.includes(String(/** @type {Record<string, unknown>} */ (u)[field ?? ''])),
           )
           return ok(paged(rows, { pageNo: '1', pageSize: query.pageSize }))

@@ -2,17 +2,17 @@
 // The home page's pictures (header, banners, entry tiles, government links) and the work-tile icons
 // of the more page, drawn from our own SVG. Flat shapes and vertical gradients keep the files small.
 
-const svg = (/** @type {number} */ w, /** @type {number} */ h, /** @type {string} */ body) =>
+export const svg = (/** @type {number} */ w, /** @type {number} */ h, /** @type {string} */ body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 
-const FONT = `font-family="'Noto Sans CJK SC','Noto Sans SC',sans-serif"`
+export const FONT = `font-family="'Noto Sans CJK SC','Noto Sans SC',sans-serif"`
 
 /** A vertical gradient from a to b. */
-const vgrad = (/** @type {string} */ id, /** @type {string} */ a, /** @type {string} */ b) =>
+export const vgrad = (/** @type {string} */ id, /** @type {string} */ a, /** @type {string} */ b) =>
   `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>`
 
 /** A small network of dots and lines, the app's motif. */
-const network = (/** @type {number} */ x, /** @type {number} */ y, /** @type {string} */ c, s = 1) => {
+export const network = (/** @type {number} */ x, /** @type {number} */ y, /** @type {string} */ c, s = 1) => {
   const dots = [
     [0, 0, 10],
     [90, -40, 7],
@@ -55,7 +55,7 @@ const header = svg(
 )
 
 /** A banner with a title, a line under it and an illustration on the right. */
-const banner = (
+export const banner = (
   /** @type {string} */ top,
   /** @type {string} */ bottom,
   /** @type {string} */ title,
@@ -125,7 +125,7 @@ const tax = govCard('#2f6fd6', '#1d4fa8', '税', '国家税务总局', 'STATE TA
 const bank = govCard('#d6453a', '#a92a21', '¥', '中国人民银行', "THE PEOPLE'S BANK OF CHINA")
 
 /** A work tile icon: a rounded square of colour c with a white glyph. */
-const work = (/** @type {string} */ c, /** @type {string} */ glyph) =>
+export const work = (/** @type {string} */ c, /** @type {string} */ glyph) =>
   svg(
     64,
     64,

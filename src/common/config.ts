@@ -19,6 +19,9 @@ export const OAUTH2_LOGO_URL: string = import.meta.env.VITE_OAUTH2_LOGO_URL ?? '
 /** Signing secret of the request signature; public once built into the bundle. */
 export const SIGN_SECRET: string = import.meta.env.VITE_SIGN_SECRET ?? ''
 
+/** The outside host of the chat emoticons and the demonstration avatars; the API root when unset. */
+export const ASSET_HOST: string = (import.meta.env.VITE_ASSET_HOST || getBaseUrl()).replace(/\/+$/, '')
+
 /** Default address of the upload hook: the API root. */
 export const DEFAULT_UPLOAD_URL = getBaseUrl()
 

@@ -1,17 +1,23 @@
-/** A conversation of the messaging screens: a row of the conversation list and the chat page's subject. */
+/**
+ * A conversation of the messaging screens: a row of the conversation list and the chat page's
+ * subject. The group and person screens open a chat with the target and type alone.
+ */
 export interface Conversation {
-  id: number | string
+  /** the list's row id; the screens that open a chat by its target give none */
+  id?: number | string
   /** the other person, the group or the discussion */
   fromUserName: string
   /** a stored file path or an address */
   fromAvatar: string
-  type: 'friend' | 'group' | 'discussion' | 'systemNotice'
-  msgFrom: number | string
+  /** "friend", "group", "discussion" or "systemNotice"; the server may send others */
+  type: string
+  msgFrom?: number | string
+  /** the chat target: the other user, or the group or discussion */
   msgTo: number | string
   /** 1 pinned, 0 not */
-  izTop: number
-  status?: 'online' | 'offline'
-  sendTime: string | number
+  izTop?: number
+  status?: string
+  sendTime?: string | number
   /** missing counts as 0 */
   unreadNum?: number
   avatar?: string

@@ -30,7 +30,14 @@ export interface PageQuery {
   [filter: string]: QueryValue
 }
 
-export type QueryValue = string | number | boolean | null | undefined | Record<string, unknown>
+export type QueryValue =
+  | string
+  | number
+  | boolean
+  | null
+  | undefined
+  | Record<string, unknown>
+  | readonly (string | number | boolean)[]
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 

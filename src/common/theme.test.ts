@@ -39,6 +39,11 @@ describe('theme', () => {
     ['errors', APP_COLORS.danger, LIGHT],
     ['white on the primary button', '#ffffff', [APP_COLORS.primaryText]],
     ['white on the web-view bar', '#ffffff', [APP_COLORS.webViewBar]],
+    [
+      'white on the notification bars',
+      '#ffffff',
+      [APP_COLORS.link, APP_COLORS.primaryText, APP_COLORS.warningText, APP_COLORS.danger],
+    ],
   ])('should read %s at 4.5:1 or better', (_name, fg, backgrounds) => {
     for (const bg of backgrounds) expect(contrast(fg, bg), `${fg} on ${bg}`).toBeGreaterThanOrEqual(4.5)
   })

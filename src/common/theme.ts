@@ -53,6 +53,10 @@ export const themeVars: ConfigProviderThemeVars = {
   tagDefaultColor: APP_COLORS.textSecondary,
   navBarBackground: APP_COLORS.barBackground,
   navBarTitleTextColor: '#000',
+  // white text on the notification bars
+  notifyPrimaryBackground: APP_COLORS.link,
+  notifySuccessBackground: APP_COLORS.primaryText,
+  notifyWarningBackground: APP_COLORS.warningText,
 }
 
 /** The app's variables, `--app-*`, for the stylesheets of pages and components. */

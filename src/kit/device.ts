@@ -111,7 +111,8 @@ export async function setClipboardData(text: string): Promise<void> {
   if (!ok) throw { errMsg: 'setClipboardData:fail' }
 }
 
-function follow(href: string, newTab: boolean): void {
+/** Follows an address as a tapped link would, optionally in a new tab without opener or referrer. */
+export function followLink(href: string, newTab: boolean): void {
   const a = document.createElement('a')
   a.href = href
   if (newTab) {
@@ -127,7 +128,7 @@ function follow(href: string, newTab: boolean): void {
 export function makePhoneCall(phoneNumber: string): boolean {
   const number = phoneNumber.replace(/[\s-]/g, '')
   if (!/^\+?[0-9*#,;]+$/.test(number)) return false
-  follow(`tel:${number}`, false)
+  followLink(`tel:${number}`, false)
   return true
 }
 
@@ -140,7 +141,7 @@ export function openURL(url: string): boolean {
     return false
   }
   if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return false
-  follow(parsed.href, true)
+  followLink(parsed.href, true)
   return true
 }
 

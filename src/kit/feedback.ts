@@ -1,7 +1,8 @@
-import { reactive } from 'vue'
+import { h, reactive, ref, type Ref, type VNode } from 'vue'
 
 import { currentOwner, isGone, never, whenGone } from './ownership'
 import { dialogUi, notifyUi, toastUi } from './vantFeedback'
+import type { DialogMessage } from 'vant'
 
 // one promise per kind, so calls of a kind keep their order
 let toastModule: ReturnType<typeof toastUi> | null = null
@@ -49,11 +50,30 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** an input in place of the text, starting with `content`; the result carries what was typed */
+  editable?: boolean
+  placeholderText?: string
 }
 
 export interface ModalResult {
   confirm: boolean
   cancel: boolean
+  /** the input's text, for an editable modal */
+  content?: string
+}
+
+/** The input of an editable modal: a plain field, focused when it shows. */
+function modalInput(options: ModalOptions, value: Ref<string>): () => VNode {
+  return () =>
+    h('input', {
+      value: value.value,
+      placeholder: options.placeholderText ?? '',
+      'aria-label': options.title ?? '',
+      style:
+        'box-sizing:border-box;width:100%;padding:8px 10px;border:1px solid #dcdee0;border-radius:4px;font-size:15px;color:#323233',
+      onInput: (e: Event) => (value.value = (e.target as HTMLInputElement).value),
+      onVnodeMounted: (node: VNode) => (node.el as HTMLInputElement | null)?.focus(),
+    })
 }
 
 let openDialog = 0
@@ -65,9 +85,11 @@ let dialogCount = 0
  */
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
   const owner = currentOwner()
+  const typed = ref(options.content ?? '')
   const dialogOptions = {
     title: options.title,
-    message: options.content ?? '',
+    // the UI kit draws a message given as a render function
+    message: options.editable ? (modalInput(options, typed) as DialogMessage) : (options.content ?? ''),
     confirmButtonText: options.confirmText ?? '确定',
     cancelButtonText: options.cancelText ?? '取消',
     closeOnClickOverlay: false,
@@ -85,7 +107,9 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
   try {
     if (options.showCancel === false) await ui.showDialog(dialogOptions)
     else await ui.showConfirmDialog(dialogOptions)
-    result = { confirm: true, cancel: false }
+    result = options.editable
+      ? { confirm: true, cancel: false, content: typed.value }
+      : { confirm: true, cancel: false }
   } catch {
     result = { confirm: false, cancel: true }
   }
@@ -230,6 +254,21 @@ export function useMessage() {
         cancelText: m.cancelButtonText,
       })
       if (r.confirm) return { action: 'confirm' }
+      throw { action: 'cancel' }
+    },
+    /** Resolves with the entered text on confirm; rejects on cancel. */
+    async prompt(
+      o: MessageOptions & { inputValue?: string; placeholder?: string },
+    ): Promise<{ action: 'confirm'; value: string }> {
+      const r = await showModal({
+        title: o.title ?? '提示',
+        content: o.inputValue ?? '',
+        editable: true,
+        placeholderText: o.placeholder,
+        confirmText: o.confirmButtonText,
+        cancelText: o.cancelButtonText,
+      })
+      if (r.confirm) return { action: 'confirm', value: r.content ?? '' }
       throw { action: 'cancel' }
     },
     async alert(o: MessageOptions | string): Promise<{ action: 'confirm' }> {

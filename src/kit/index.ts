@@ -1,4 +1,7 @@
 // The app kit for the web. Nothing here imports app code.
+// The phone services, the keyboard's height and audio are imported from their own modules
+// ('@/kit/phone', '@/kit/keyboard', '@/kit/audio') by the pages that use them: the start bundle
+// does not carry them.
 export * from './pages'
 export * from './query'
 export * from './lifecycle'
@@ -16,6 +19,7 @@ export * from './feedback'
 export * from './device'
 export * from './files'
 export * from './plugins'
+export * from './socket'
 export * from './testDoubles'
 export { logger } from './log'
 export { default as KitRoot } from './components/KitRoot.vue'

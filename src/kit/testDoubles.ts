@@ -12,6 +12,8 @@ export interface KitTestDoubles {
   nativePlugins?: Record<string, unknown>
   permissions?: 'granted' | 'denied'
   payment?: PaymentDouble
+  /** the phone's address book: resolves when a contact was added, rejects when refused */
+  phoneContacts?: { add(contact: unknown): Promise<void> }
 }
 
 declare global {

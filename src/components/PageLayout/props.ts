@@ -11,7 +11,7 @@ export const pageLayoutProps = {
   routeQuery: { type: Object as PropType<Record<string, string | number | boolean | null | undefined>> },
   routeMethod: { type: String as PropType<RouteMethod>, default: 'replace' },
   navbarShow: { type: Boolean, default: true },
-  /** accepted for the mini-program layout; the phone app looks the same */
+  /** the bar lets the page show through, as over a card's coloured band */
   navBgTransparent: { type: Boolean, default: false },
   navFixed: { type: Boolean, default: false },
   /** "page" navigates on back; anything else ("popup") only announces navBack */

@@ -4,8 +4,13 @@ import { routeNameOf } from '@/router/routes'
 import { usePageParamsStore } from '@/store'
 import type { PageLayoutProps } from './props'
 
+export type BackTarget = Pick<
+  PageLayoutProps,
+  'backRouteName' | 'backRoutePath' | 'routeParams' | 'routeQuery' | 'routeMethod'
+>
+
 /** The frame's back rule: one step back to the target below, else open the target. */
-export function useBackAction(props: PageLayoutProps) {
+export function useBackAction(props: BackTarget) {
   const router = useRouter()
 
   function startNavigation(): Promise<void> {

@@ -94,7 +94,7 @@ describe('SelectUser', () => {
     get.mockResolvedValue(page([USERS[0]]))
     const w = mount(SelectUser, { props: { modelValue: 'zhangwei' } })
     await flushPromises()
-    await w.get('.select-user__clear').trigger('click')
+    await w.get('.picker-input__clear').trigger('click')
     expect(w.emitted('update:modelValue')).toEqual([['']])
     expect(w.emitted('change')).toEqual([['']])
     expect(w.emitted('getSelectdAllData')).toEqual([[[]]])

@@ -19,8 +19,14 @@ export const treeViewProps = {
   checkedKeys: { type: [Array, String] as PropType<(string | number)[] | string>, default: () => [] },
   /** a node whose field of this name is truthy cannot be checked */
   disabledKey: { type: String, default: 'disabled' },
-  /** the keys opened at the start */
+  /** the keys opened at the start, with the nodes above them */
   expandedKeys: { type: Array as PropType<(string | number)[]>, default: () => [] },
+  /** every node with children opened at the start */
+  defaultExpandAll: { type: Boolean, default: false },
+  /** false: a check covers the node's branch and decides its parents */
+  checkStrictly: { type: Boolean, default: true },
+  /** the field of a text shown after a node's label */
+  appendKey: { type: String, default: 'append' },
 }
 
 export type TreeViewProps = ExtractPropTypes<typeof treeViewProps>

@@ -21,29 +21,36 @@ export function keyList(keys: (string | number)[] | string | null | undefined): 
     : []
 }
 
+export interface TreeEmit {
+  (e: 'check', node: TreeNode, checked: boolean, keys: string[]): void
+  (e: 'expand', node: TreeNode, expanded: boolean, keys: string[]): void
+}
+
 /**
  * A lazily loaded tree drawn as one list of its visible rows: which nodes are open, their children
- * once loaded, and the checked keys (strict: a check never reaches a node's parent or children).
+ * once loaded, and the checked keys. Strict checking (the default) never reaches a node's parent or
+ * children; otherwise a check covers the node's loaded branch and a parent is checked exactly when
+ * all of its children that can be are.
  */
-export function useTree(
-  props: TreeViewProps,
-  emit: (e: 'check', node: TreeNode, checked: boolean, keys: string[]) => void,
-) {
-  const opened = ref(new Set<string>(props.expandedKeys.map(String)))
+export function useTree(props: TreeViewProps, emit: TreeEmit) {
+  const opened = ref(new Set<string>())
   const loadingKeys = ref(new Set<string>())
   const loaded = shallowRef(new Map<string, TreeNode[]>())
-  const checked = ref<string[]>(keyList(props.checkedKeys))
+  const checked = ref<string[]>([])
 
+  // by content: a caller that writes its keys inline hands a new list at every render
   watch(
-    () => props.checkedKeys,
-    (keys) => (checked.value = keyList(keys)),
+    () => keyList(props.checkedKeys).join(','),
+    () => (checked.value = settle(keyList(props.checkedKeys))),
   )
 
   const keyOf = (node: TreeNode) => String(node[props.valueKey] ?? '')
+  const disabled = (node: TreeNode) => !!node[props.disabledKey]
 
   function childrenOf(node: TreeNode): TreeNode[] | undefined {
     const own = node[props.childrenKey]
-    if (Array.isArray(own)) return own as TreeNode[]
+    // a tree that loads treats an empty list as not loaded yet
+    if (Array.isArray(own) && (own.length || !props.load)) return own as TreeNode[]
     return loaded.value.get(keyOf(node))
   }
 
@@ -53,7 +60,21 @@ export function useTree(
     if (node.leaf === false || node.isLeaf === false) return false
     const children = childrenOf(node)
     if (children) return children.length === 0
-    return !props.load
+    // a disabled node is not opened to load
+    return !props.load || disabled(node)
+  }
+
+  /** Every node loaded so far, depth first, with its parent. */
+  function walkLoaded(): { node: TreeNode; parent: TreeNode | null }[] {
+    const out: { node: TreeNode; parent: TreeNode | null }[] = []
+    const walk = (nodes: TreeNode[], parent: TreeNode | null) => {
+      for (const node of nodes) {
+        out.push({ node, parent })
+        walk(childrenOf(node) ?? [], node)
+      }
+    }
+    walk(props.data, null)
+    return out
   }
 
   const rows = computed<TreeRow[]>(() => {
@@ -61,8 +82,9 @@ export function useTree(
     const walk = (nodes: TreeNode[], depth: number) => {
       for (const node of nodes) {
         const key = keyOf(node)
-        const open = opened.value.has(key)
-        out.push({ node, key, depth, leaf: isLeaf(node), open, loading: loadingKeys.value.has(key) })
+        const leaf = isLeaf(node)
+        const open = !leaf && opened.value.has(key)
+        out.push({ node, key, depth, leaf, open, loading: loadingKeys.value.has(key) })
         const children = open ? childrenOf(node) : undefined
         if (children) walk(children, depth + 1)
       }
@@ -71,21 +93,27 @@ export function useTree(
     return out
   })
 
-  async function toggle(row: TreeRow) {
-    const key = row.key
-    const next = new Set(opened.value)
-    if (next.has(key)) {
-      next.delete(key)
-      opened.value = next
-      return
+  /** Cascading checks only: the unchecked nodes with a checked node in their loaded branch. */
+  const mixedKeys = computed(() => {
+    const out = new Set<string>()
+    if (props.checkStrictly) return out
+    const on = new Set(checked.value)
+    const visit = (node: TreeNode): boolean => {
+      let any = on.has(keyOf(node))
+      for (const child of childrenOf(node) ?? []) if (visit(child)) any = true
+      if (any && !on.has(keyOf(node))) out.add(keyOf(node))
+      return any
     }
-    next.add(key)
-    opened.value = next
-    if (childrenOf(row.node) || !props.load || loadingKeys.value.has(key)) return
+    props.data.forEach(visit)
+    return out
+  })
+
+  async function load(node: TreeNode, key: string) {
+    if (childrenOf(node) || !props.load || loadingKeys.value.has(key)) return
     loadingKeys.value = new Set([...loadingKeys.value, key])
     let children: TreeNode[] = []
     try {
-      children = (await props.load(row.node)) ?? []
+      children = (await props.load(node)) ?? []
     } catch (e) {
       logger.warn('tree children not loaded', e)
     }
@@ -95,65 +123,135 @@ export function useTree(
     loadingKeys.value = still
   }
 
-  const isChecked = (row: TreeRow) => checked.value.includes(row.key)
-  const isDisabled = (row: TreeRow) => !!row.node[props.disabledKey]
-
-  function check(row: TreeRow) {
-    if (!props.selectable || isDisabled(row)) return
-    const on = !isChecked(row)
-    if (props.checkable)
-      checked.value = on ? [...checked.value, row.key] : checked.value.filter((k) => k !== row.key)
-    else checked.value = on ? [row.key] : []
-    emit('check', row.node, on, [...checked.value])
+  function toggle(row: TreeRow) {
+    const next = new Set(opened.value)
+    const open = !next.has(row.key)
+    if (open) next.add(row.key)
+    else next.delete(row.key)
+    opened.value = next
+    emit('expand', row.node, open, [...next])
+    if (open) void load(row.node, row.key)
   }
 
-  /** Every node loaded so far, depth first. */
-  function allLoaded(): TreeNode[] {
-    const out: TreeNode[] = []
-    const walk = (nodes: TreeNode[]) => {
-      for (const n of nodes) {
-        out.push(n)
-        walk(childrenOf(n) ?? [])
-      }
+  /** Opens the nodes of these keys (loading what they hold) and the nodes above them, so that they show. */
+  function expand(keys: (string | number)[]) {
+    const known = new Map(walkLoaded().map((e) => [keyOf(e.node), e]))
+    const next = new Set(opened.value)
+    for (const key of keys.map(String)) {
+      const entry = known.get(key)
+      if (!entry) continue
+      next.add(key)
+      for (let p = entry.parent; p; p = known.get(keyOf(p))?.parent ?? null) next.add(keyOf(p))
+      if (!isLeaf(entry.node)) void load(entry.node, key)
     }
-    walk(props.data)
-    return out
+    opened.value = next
   }
 
+  function collapse(keys: (string | number)[]) {
+    const next = new Set(opened.value)
+    for (const key of keys) next.delete(String(key))
+    opened.value = next
+  }
+
+  /** Opens every node whose children are here; nothing is loaded for it. */
   function expandAll() {
     opened.value = new Set(
-      allLoaded()
-        .filter((n) => !isLeaf(n))
+      walkLoaded()
+        .map((e) => e.node)
+        .filter((n) => !!childrenOf(n)?.length)
         .map(keyOf),
     )
   }
 
-  function collapseAll() {
-    opened.value = new Set()
+  /** The checked keys after ticking or unticking one node, by the checking mode. */
+  function withCheck(keys: string[], node: TreeNode, on: boolean): string[] {
+    const key = keyOf(node)
+    if (props.checkStrictly)
+      return on ? [...keys.filter((k) => k !== key), key] : keys.filter((k) => k !== key)
+    const set = new Set(keys)
+    const apply = (n: TreeNode, top: boolean) => {
+      if (top || !disabled(n)) {
+        if (on) set.add(keyOf(n))
+        else set.delete(keyOf(n))
+      }
+      for (const child of childrenOf(n) ?? []) apply(child, false)
+    }
+    apply(node, true)
+    const parents = new Map(walkLoaded().map(({ node: n, parent }) => [keyOf(n), parent]))
+    for (let p = parents.get(key); p; p = parents.get(keyOf(p))) {
+      const open = (childrenOf(p) ?? []).filter((c) => !disabled(c))
+      if (open.length && open.every((c) => set.has(keyOf(c)))) set.add(keyOf(p))
+      else set.delete(keyOf(p))
+    }
+    return [...set]
+  }
+
+  /** Given keys as the checking mode holds them: cascading checks cover each branch and decide parents. */
+  function settle(keys: string[]): string[] {
+    if (props.checkStrictly || !props.checkable) return keys
+    const byKey = new Map(walkLoaded().map(({ node }) => [keyOf(node), node]))
+    return keys.reduce((held, key) => {
+      const node = byKey.get(key)
+      return node ? withCheck(held, node, true) : held.includes(key) ? held : [...held, key]
+    }, [] as string[])
+  }
+
+  const isChecked = (row: TreeRow) => checked.value.includes(row.key)
+  const isMixed = (row: TreeRow) => mixedKeys.value.has(row.key)
+  const isDisabled = (row: TreeRow) => disabled(row.node)
+
+  function check(row: TreeRow) {
+    if (!props.selectable || isDisabled(row)) return
+    const on = !isChecked(row)
+    if (props.checkable) checked.value = withCheck(checked.value, row.node, on)
+    else checked.value = on ? [row.key] : []
+    emit('check', row.node, on, [...checked.value])
+  }
+
+  /** Without `on`, the checked keys become these; with it, these nodes are ticked or unticked. */
+  function setChecked(keys: (string | number)[] | string, on?: boolean) {
+    const list = keyList(keys)
+    if (on === undefined) {
+      checked.value = settle(list)
+      return
+    }
+    const byKey = new Map(walkLoaded().map(({ node }) => [keyOf(node), node]))
+    let next = checked.value
+    for (const key of list) {
+      const node = byKey.get(key)
+      if (node) next = props.checkable ? withCheck(next, node, on) : on ? [key] : []
+    }
+    checked.value = next
   }
 
   function checkAll() {
     if (!props.checkable) return
-    checked.value = allLoaded()
-      .filter((n) => !n[props.disabledKey])
+    checked.value = walkLoaded()
+      .map((e) => e.node)
+      .filter((n) => !disabled(n))
       .map(keyOf)
   }
 
-  function uncheckAll() {
-    checked.value = []
-  }
+  checked.value = settle(keyList(props.checkedKeys))
+  // the keys opened at the start, and with them the nodes above
+  if (props.defaultExpandAll) expandAll()
+  expand(props.expandedKeys)
 
   return {
     rows,
     toggle,
     check,
     isChecked,
+    isMixed,
     isDisabled,
+    expand,
+    collapse,
     expandAll,
-    collapseAll,
+    collapseAll: () => (opened.value = new Set()),
     checkAll,
-    uncheckAll,
+    uncheckAll: () => (checked.value = []),
     checkedKeys: () => [...checked.value],
-    setChecked: (keys: (string | number)[] | string) => (checked.value = keyList(keys)),
+    expandedKeys: () => [...opened.value],
+    setChecked,
   }
 }

@@ -57,7 +57,13 @@ export function useLinkage() {
   function refreshComp(list: RefreshRequest[]) {
     for (const req of list) {
       try {
-        void lookup(req)?.queryData?.(undefined, req.params)
+        const widget = lookup(req)
+        if (!widget) continue
+        // a widget that offers no reload (the table, the query form) is a failed call, as is a failing reload
+        if (typeof widget.queryData !== 'function') throw new TypeError(`${String(req.id)} has no queryData`)
+        void Promise.resolve(widget.queryData(undefined, req.params)).catch((e: unknown) =>
+          logger.error('图表联动刷新异常', e),
+        )
       } catch (e) {
         logger.error('图表联动刷新异常', e)
       }

@@ -16,8 +16,8 @@ function item(text: string, badge: unknown, historyBadge?: unknown): GridItem {
   return (historyBadge === undefined ? i : { ...i, historyBadge }) as GridItem
 }
 
-function draw(items: GridItem[], column = 4) {
-  const wrapper = mount(Grid, { props: { modelValue: items, column, itemKey: 'itemKey' } })
+function draw(items: GridItem[], column = 4, plain = false) {
+  const wrapper = mount(Grid, { props: { modelValue: items, column, itemKey: 'itemKey', plain } })
   const tiles = wrapper.findAll('.grid__tile').map((t) => ({
     text: t.get('.grid__text').text(),
     img: t.get('img').attributes('src'),
@@ -83,5 +83,18 @@ describe('Grid', () => {
       [items[0], 0],
       [items[2], 2],
     ])
+  })
+
+  it('should draw a menu of plain tiles whatever their counts, each tappable and in colour', async () => {
+    const items = [item('a', 3), item('b', 0), item('c', undefined), { ...item('d', 0), img: '/i/d.png' }]
+    const { wrapper, tiles } = draw(items, 4, true)
+    expect(tiles.map((t) => [t.text, t.img, t.badge, t.button])).toEqual([
+      ['a', '/i/a_select.png', null, true],
+      ['b', '/i/b_select.png', null, true],
+      ['c', '/i/c_select.png', null, true],
+      ['d', '/i/d.png', null, true],
+    ])
+    await wrapper.findAll('.grid__tile')[1].trigger('click')
+    expect(wrapper.emitted('itemClik')).toEqual([[items[1], 1]])
   })
 })

@@ -21,6 +21,8 @@ export const gridProps = {
   /** touch feedback on the tiles */
   clickable: { type: Boolean, default: true },
   borderColor: { type: String, default: 'rgba(165, 165, 165, 0.1)' },
+  /** a menu rather than counts: every tile is drawn and tappable, without badges, in colour */
+  plain: { type: Boolean, default: false },
 }
 
 export type GridProps = ExtractPropTypes<typeof gridProps>
@@ -45,6 +47,9 @@ export function badgeText(value: unknown): string {
 export function isDrawn(item: GridItem): boolean {
   return isPositive(item.badge) || item.badge === 0
 }
+
+/** A plain tile's picture: the path as given when it names a file, else its highlighted picture. */
+export const plainImage = (img: string): string => (/\.\w+$/.test(img) ? img : `${img}_select.png`)
 
 /** Tiles react only when they have records, or history records. */
 export function reactsToTap(item: GridItem): boolean {

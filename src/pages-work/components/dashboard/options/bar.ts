@@ -139,9 +139,11 @@ export const qDynamicBar: ChartWidgetDef = {
     const dataset = buildGroupDataset(rows, config, 'dynamic', false)
     option.dataset = dataset
     const groups = dataset.dimensions.slice(1)
-    option.series = groups.map((g) => ({
+    // the first group orders the race, the others follow its order: when every series sorts, the
+    // chart library draws bars under other names' labels
+    option.series = groups.map((g, k) => ({
       type: 'bar',
-      realtimeSort: true,
+      realtimeSort: k === 0,
       color: '',
       series: g,
       label: { show: true, position: 'right', valueAnimation: true },
@@ -159,6 +161,7 @@ export const qDynamicBar: ChartWidgetDef = {
     for (let k = 0; k < generated.length; k++) styles.push(cloneDeep(first))
     // one style per drawn bar: the surplus would only add series of no type
     merge(option, { series: styles.slice(0, generated.length) })
+    for (const s of generated.slice(1)) s.realtimeSort = false
   },
   finish: [],
 }

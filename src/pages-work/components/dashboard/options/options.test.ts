@@ -75,6 +75,18 @@ describe('bar family', () => {
     ])
   })
 
+  it('should let only the first race bar order the names, whatever the stored styles say', () => {
+    // two sorting series make the chart library draw bars under other names' labels
+    const stored = { option: { series: [{ realtimeSort: true }] } }
+    for (const config of [{ option: {} }, stored]) {
+      expect(series(draw(qDynamicBar, GROUPED, config)).map((s) => s.realtimeSort)).toEqual([
+        true,
+        false,
+        false,
+      ])
+    }
+  })
+
   it('should rewrite the series types of other groups once, not on the reload it causes', () => {
     const def = mixLineBar()
     const config: WidgetConfig = {
