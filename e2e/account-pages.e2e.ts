@@ -31,7 +31,14 @@ function cellValue(page: Page, title: string) {
 
 /** Stops the page clock so the next delay can be stepped through. */
 async function pauseClock(page: Page) {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
+  // on a busy machine the page's clock can pass the moment asked for before the call arrives
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
+    } catch (e) {
+      if (attempt === 5 || !String(e).includes('fast-forward to the past')) throw e
+    }
+  }
 }
 
 async function chooseFile(page: Page, open: () => Promise<void>) {
