@@ -7,6 +7,7 @@ import {
   chooseFromSheet,
   expectToast,
   front,
+  holdRequest,
   pageAddress,
   pdfFile,
   pngFile,
@@ -205,14 +206,20 @@ test.describe('enterprise application form', () => {
     api,
   }) => {
     await openForm(page, api, '', '')
-    await api.override({ method: 'GET', path: '/ck/ckCompanyBase/companyList', delayMs: 1200, times: 1 })
+    // the first search is answered only after the second one
+    const search = '/ck/ckCompanyBase/companyList'
+    const releaseFirst = await holdRequest(page, 'GET', search)
+    const isFirst = (url: string) => decodeURIComponent(url).includes('companyName=上海云图')
+    const firstSent = page.waitForRequest((r) => r.url().includes(search) && isFirst(r.url()))
+    const firstAnswered = page.waitForResponse((r) => r.url().includes(search) && isFirst(r.url()))
     const name = form(page).getByLabel('企业名称')
     await name.fill('上海云图')
-    await page.waitForTimeout(700)
+    await firstSent
     await name.fill('杭州青禾')
     const hits = form(page).getByRole('list', { name: '匹配企业' }).getByRole('button')
     await expect(hits).toHaveText(['杭州青禾农业发展有限公司'])
-    await page.waitForTimeout(1200)
+    releaseFirst()
+    await firstAnswered
     await expect(hits).toHaveText(['杭州青禾农业发展有限公司'])
     await hits.first().click()
     await expect(name).toHaveValue('杭州青禾农业发展有限公司')
@@ -242,7 +249,7 @@ test.describe('proof files of the audit section', () => {
     await expectToast(page, '财务报表请上传 xlsx、xls 格式')
     expect(await api.requests('/vd/audit-report/upload')).toEqual([])
 
-    await api.override({ method: 'POST', path: '/vd/audit-report/upload', delayMs: 600, times: 1 })
+    const releaseUpload = await holdRequest(page, 'POST', '/vd/audit-report/upload')
     await excel.getByRole('button', { name: '选择文件' }).click()
     await chooseFromSheet(page, '选择文档（Excel）', {
       name: '财务报表2024.xlsx',
@@ -252,6 +259,7 @@ test.describe('proof files of the audit section', () => {
     await expect(page.locator('.kit-loading')).toContainText('上传中...')
     // the overlay leaves the form usable
     await expect(page.locator('.kit-loading--pass')).toBeVisible()
+    releaseUpload()
     await expectToast(page, '上传成功')
     await expect(excel).toContainText('财务报表2024.xlsx')
     await expect(page.locator('.kit-loading')).toBeHidden()
@@ -344,12 +352,13 @@ test.describe('submission', () => {
     await tick(page, '企业四要素验证')
     await section(page, '企业四要素验证').getByLabel('法人姓名').fill(' 李建国 ')
     await section(page, '企业四要素验证').getByLabel('法人身份证号').fill('31011519800101123x')
-    await api.override({ method: 'POST', path: INSERT, delayMs: 800, times: 1 })
+    const releaseInsert = await holdRequest(page, 'POST', INSERT)
     const button = form(page).getByRole('button', { name: '提交申请' })
     await button.click()
     await expect(page.locator('.kit-loading')).toContainText('提交中...')
     await expect(button).toBeDisabled()
     await button.click({ force: true })
+    releaseInsert()
     await expectFront(page, 'pages/payment/payment')
     const bodies = await inserted(api)
     expect(bodies).toEqual([

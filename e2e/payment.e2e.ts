@@ -2,12 +2,29 @@ import type { Page } from '@playwright/test'
 import { expect, expectFront, signIn, test, type Api } from './fixtures'
 import { COMPANY, CREDIT_CODE, expectToast, front, pageAddress } from './sales'
 import { CONSENT_PAGE } from '../dev-server/routes/applications.mjs'
+import { READS_UNTIL_PAID } from '../dev-server/routes/orders.mjs'
 
 const PAYMENT = 'pages/payment/payment'
-/** the stand-in server answers paid at the third read of the status, 3 s apart */
-const PAID_AFTER_MS = 12_000
 const CREATE = '/vd/pay/createOrder'
 const BY_APPLY_ID = '/reportnew/reportApplyBusiness/byApplyId'
+/** the wait of the pay-status poll between a reply and its next read */
+const POLL_GAP_MS = 3000
+
+/**
+ * Taps "支 付" and lets the status poll run until the stand-in server answers paid: once a read
+ * is in, the page's clock (installed by the test) skips the wait before the next one.
+ */
+async function payAndFollow(page: Page, api: Api) {
+  const reads = async () => (await api.requests(BY_APPLY_ID)).length
+  // the application is read again before its payment order, then the poll reads at once
+  const first = (await reads()) + 2
+  await payButton(page).click()
+  for (let read = first; read < first + READS_UNTIL_PAID - 1; read++) {
+    await expect.poll(reads).toBe(read)
+    await page.clock.runFor(POLL_GAP_MS)
+  }
+  await expect.poll(reads).toBe(first + READS_UNTIL_PAID - 1)
+}
 
 /** The in-app payment of a phone with both wallets: it records what it was handed and succeeds. */
 async function installWallet(page: Page, outcome: 'paid' | 'cancel' = 'paid') {
@@ -46,6 +63,7 @@ test.describe('payment', () => {
     api,
   }) => {
     await installWallet(page)
+    await page.clock.install()
     await signIn(page, api)
     await page.goto(pageAddress('pages/products/index'))
     await front(page).getByRole('tab', { name: '企业版块' }).click()
@@ -74,11 +92,12 @@ test.describe('payment', () => {
     await expect(front(page).getByText('您选择的支付方式：请选择支付方式')).toBeVisible()
     await method(page, '支付宝').click()
     await expect(front(page).getByText('您选择的支付方式：支付宝')).toBeVisible()
-    await payButton(page).click()
+    const following = payAndFollow(page, api)
     // paying until the poll has ended: a second tap makes no second order
     await expect(payButton(page)).toBeDisabled()
     await payButton(page).click({ force: true })
-    await expectToast(page, '支付成功', PAID_AFTER_MS)
+    await following
+    await expectToast(page, '支付成功')
     await expectFront(page, 'pages/order/order')
 
     const [order, ...more] = await api.requests(CREATE)
@@ -98,6 +117,7 @@ test.describe('payment', () => {
     api,
   }) => {
     await installWallet(page)
+    await page.clock.install()
     await page.context().route(`${CONSENT_PAGE}**`, (r) => r.fulfill({ body: '授权页' }))
     const token = await signIn(page, api)
     const created = await fetch(`${api.url}/reportnew/reportApplyBusiness/insertNew`, {
@@ -114,8 +134,9 @@ test.describe('payment', () => {
       new URL((await created.json()).result.nextUrl, 'http://x').searchParams.get('applyId') ?? ''
     await page.goto(pageAddress(PAYMENT, { applyId }))
     await method(page, '微信支付').click()
-    await payButton(page).click()
-    await expectToast(page, '支付成功', PAID_AFTER_MS)
+    await expect(front(page).locator('.payment__line dd').first()).toHaveText('企业信用报告')
+    await payAndFollow(page, api)
+    await expectToast(page, '支付成功')
     const [handed] = (await paid(page)) as { provider: string; orderInfo: Record<string, unknown> }[]
     expect(handed.provider).toBe('wxpay')
     expect(Object.keys(handed.orderInfo)).toEqual([

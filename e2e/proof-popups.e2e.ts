@@ -8,6 +8,7 @@ import {
   chooseFromSheet,
   expectToast,
   front,
+  holdRequest,
   pageAddress,
   pdfFile,
   pngFile,
@@ -79,7 +80,7 @@ test.describe('ZJTX proof material', () => {
     await expectToast(page, '近3年获得省级科技奖励并排名前三信息不完整')
 
     // a slow upload holds the confirm back; its answer lands in its row
-    await api.override({ method: 'POST', path: UPLOAD, delayMs: 1000, times: 1 })
+    const releaseUpload = await holdRequest(page, 'POST', UPLOAD)
     await chooseFiles(
       page,
       () => awards.getByRole('button', { name: '上传图片' }).click(),
@@ -87,6 +88,7 @@ test.describe('ZJTX proof material', () => {
     )
     await expect(page.locator('.kit-loading')).toContainText('上传中...')
     await expect(confirmButton(popup, '确认')).toBeDisabled()
+    releaseUpload()
     await expectToast(page, '上传成功')
     await expect(confirmButton(popup, '确认')).toBeEnabled()
     await expect(awards.getByRole('img', { name: '证书图片' })).toBeVisible()

@@ -52,18 +52,36 @@ export async function chooseFromSheet(page: Page, item: string, ...files: FileSp
 export async function choose(page: Page, scope: Locator, label: string, option: string): Promise<void> {
   await scope.getByLabel(label, { exact: true }).first().click()
   const picker = page.locator('.van-popup:visible .van-picker').last()
-  await picker
-    .locator('.van-picker-column__item', { hasText: new RegExp(`^${option}$`) })
-    .first()
-    .click()
-  // the wheel settles on the tapped option before it is confirmed
-  await page.waitForTimeout(350)
+  const item = picker.locator('.van-picker-column__item', { hasText: new RegExp(`^${option}$`) }).first()
+  await item.click()
+  // a tapped option becomes the wheel's value at once; "确定" confirms that value
+  await expect(item).toHaveClass(/van-picker-column__item--selected/)
   await picker.getByRole('button', { name: '确定' }).click()
   await expect(picker).toBeHidden()
 }
 
-export async function expectToast(page: Page, text: string, timeout?: number): Promise<void> {
-  await expect(page.locator('.van-toast').filter({ hasText: text })).toBeVisible({ timeout })
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(page.locator('.van-toast').filter({ hasText: text })).toBeVisible()
 }
 
 export const front = frontPage
+
+/**
+ * Holds the next request of the page to `path` until the returned function is called, so that a
+ * test can look at what the app shows while it waits, however slow the machine.
+ */
+export async function holdRequest(page: Page, method: string, path: string): Promise<() => void> {
+  let release = () => {}
+  const released = new Promise<void>((resolve) => (release = resolve))
+  let held = false
+  await page.route(
+    (url) => url.origin === API_ROOT && url.pathname === path,
+    async (route) => {
+      if (held || route.request().method() !== method) return route.fallback()
+      held = true
+      await released
+      await route.fallback()
+    },
+  )
+  return release
+}

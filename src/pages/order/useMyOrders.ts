@@ -1,5 +1,5 @@
 import { ref, shallowRef, type Ref } from 'vue'
-import { hideLoading, logger, onHide, onShow, onUnload, showLoading, showToast, toast } from '@/kit'
+import { hideLoading, logger, onHide, onReady, onShow, onUnload, showLoading, showToast, toast } from '@/kit'
 import {
   getMyOrders,
   getVerificationResult,
@@ -106,6 +106,16 @@ export function useMyOrders(list: Ref<ListHandle | null>) {
   onUnload(() => {
     visible = false
     stop()
+  })
+
+  // "去支付" opens the payment page: its code is fetched while the user reads the list
+  onReady(() => {
+    const warm = () =>
+      void import('@/pages/payment/payment.vue').catch((e: unknown) =>
+        logger.warn('payment page not preloaded', e),
+      )
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(warm, { timeout: 2000 })
+    else setTimeout(warm, 300)
   })
 
   const verification = shallowRef<VerificationResult | null>(null)
