@@ -19,6 +19,18 @@ async function longPress(target: Locator) {
   await target.page().mouse.up()
 }
 
+/** Starts the socket client, as no screen of the app does. */
+async function startSocket(page: Page) {
+  await page.evaluate(async () => {
+    const hooks = (
+      window as unknown as {
+        __brelvo: { loadSocketClient: () => Promise<{ init: (type: string) => void }> }
+      }
+    ).__brelvo
+    ;(await hooks.loadSocketClient()).init('eoaNewChatSocket')
+  })
+}
+
 async function openMessages(page: Page, api: Api) {
   await signIn(page, api)
   await page.goto(`/#/${MESSAGE}`)
@@ -77,11 +89,7 @@ test.describe('conversation list', () => {
 
   test('counts the frames of a friend conversation up to 99 on its badge', async ({ page, api }) => {
     await openMessages(page, api)
-    await page.evaluate(() =>
-      (
-        window as unknown as { __brelvo: { socketClient: { init: (t: string) => void } } }
-      ).__brelvo.socketClient.init('eoaNewChatSocket'),
-    )
+    await startSocket(page)
     await expect.poll(async () => (await socketConnections(api)).length).toBe(1)
     // 韩梅 is the friend 202
     for (let i = 0; i < 100; i++)
@@ -198,11 +206,7 @@ test.describe('chat', () => {
     api,
   }) => {
     await openChat(page, api, '许嘉乐')
-    await page.evaluate(() =>
-      (
-        window as unknown as { __brelvo: { socketClient: { init: (t: string) => void } } }
-      ).__brelvo.socketClient.init('eoaNewChatSocket'),
-    )
+    await startSocket(page)
     await expect.poll(async () => (await socketConnections(api)).length).toBe(1)
     const talk = (data: Record<string, unknown>) =>
       pushFrame(api, {

@@ -9,7 +9,6 @@ import { APP_INFO, getBaseUrl } from './common/config'
 import { credentialHeaders, onSessionExpired } from './common/request'
 import { endExpiredSession } from './common/session'
 import { registerGlobalComponents } from './globals'
-import { closeSocketOnSignOut, socketClient } from './common/socket'
 import { applyAppTheme } from './common/theme'
 import { applyUiKitDefaults } from './common/uiKitDefaults'
 import DefaultLayout from './layouts/DefaultLayout.vue'
@@ -52,15 +51,14 @@ app.use(router)
 registerGlobalComponents(app)
 
 configureTransfers({ apiRoot: getBaseUrl(), credentials: credentialHeaders })
-// the messaging socket exists from the start; no screen opens it, signing out closes it
-closeSocketOnSignOut()
 onSessionExpired(endExpiredSession)
 
 // browser tests and the benchmark drive the router, the plain navigation and the socket client, and
 // time the sanitiser; only test builds expose them
 if (import.meta.env.VITE_TEST_HOOKS === 'true') {
   const loadSanitizer = () => import('./components/RichText/sanitize').then((m) => m.sanitizeHtml)
-  Object.assign(window, { __brelvo: { router, navigateTo, socketClient, loadSanitizer } })
+  const loadSocketClient = () => import('./common/socket').then((m) => m.socketClient)
+  Object.assign(window, { __brelvo: { router, navigateTo, loadSocketClient, loadSanitizer } })
 }
 app.mount('#app')
 

@@ -143,8 +143,12 @@ async function chatScroll(ctx) {
   await page.locator('.chat-row').filter({ hasText: '许嘉乐' }).click()
   const chat = page.locator(`.kit-page[data-page="${CHAT}"]`)
   await chat.locator('.chat-item').nth(7).waitFor()
-  await page.evaluate(() => /** @type {any} */ (window).__brelvo.socketClient.init('eoaNewChatSocket'))
-  await page.waitForFunction(() => /** @type {any} */ (window).__brelvo.socketClient.socketStart)
+  await page.evaluate(async () =>
+    (await /** @type {any} */ (window).__brelvo.loadSocketClient()).init('eoaNewChatSocket'),
+  )
+  await page.waitForFunction(
+    async () => (await /** @type {any} */ (window).__brelvo.loadSocketClient()).socketStart,
+  )
   for (let i = 0; i < RECORDS - 8; i++) {
     await control(ctx.apiUrl, 'socket/push', {
       frame: {

@@ -62,6 +62,7 @@ export class SocketClient {
   private wanted = false
   private restartTimer: ReturnType<typeof setTimeout> | undefined
   private pendingOpen: (() => void) | undefined
+  private stopWatchingSignIn: (() => void) | undefined
 
   constructor() {
     this.monitorSocketError()
@@ -82,12 +83,14 @@ export class SocketClient {
       logger.log('webSocket已经启动了')
       return
     }
-    const { token, userid } = useUserStore().userInfo
+    const user = useUserStore()
+    const { token, userid } = user.userInfo
     if (!token || !userid) {
       logger.warn('socket not started: no signed-in user')
       return
     }
     clearTimeout(this.restartTimer)
+    this.closeOnSignOut(user)
     this.wanted = true
     this.socketType = type
     this.pendingOpen = onOpen
@@ -127,6 +130,8 @@ export class SocketClient {
 
   /** Closes the connection for good: no restart follows. */
   closeSocket(): void {
+    this.stopWatchingSignIn?.()
+    this.stopWatchingSignIn = undefined
     this.wanted = false
     this.pendingOpen = undefined
     clearTimeout(this.restartTimer)
@@ -155,14 +160,18 @@ export class SocketClient {
   getHeartbeat(done?: (sent: boolean) => void): void {
     this.send({ type: '心跳', userUid: useUserStore().userInfo.userid }, done)
   }
+
+  // the connection ends with the sign-in it was opened for
+  private closeOnSignOut(user: ReturnType<typeof useUserStore>): void {
+    this.stopWatchingSignIn?.()
+    this.stopWatchingSignIn = user.$subscribe(
+      () => {
+        if (!user.userInfo.token) this.closeSocket()
+      },
+      { detached: true },
+    )
+  }
 }
 
+/** The one client; it comes with the messaging pages, which are the only ones to use it. */
 export const socketClient = new SocketClient()
-
-/** The socket ends with the sign-in it was opened for. */
-export function closeSocketOnSignOut(): void {
-  const user = useUserStore()
-  user.$subscribe(() => {
-    if (!user.userInfo.token) socketClient.closeSocket()
-  })
-}

@@ -12,7 +12,7 @@ import {
 } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import WebSocket from 'ws'
-import { closeSocketOnSignOut, RESTART_DELAY_MS, socketAddress, socketClient } from './index'
+import { RESTART_DELAY_MS, socketAddress, socketClient } from './index'
 import { useUserStore } from '@/store'
 
 interface ServerConnection {
@@ -221,7 +221,6 @@ describe('socket client against the stand-in socket', () => {
 
   it('should close for good when the user signs out', async () => {
     await signIn()
-    closeSocketOnSignOut()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     socketClient.init('chat')
     await opened()

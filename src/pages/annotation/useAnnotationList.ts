@@ -7,6 +7,7 @@ import {
   deleteAnnouncement,
   getProcessNodeInfo,
   listAnnouncements,
+  markAnnouncementRead,
   starAnnouncement,
   type Announcement,
   type AnnouncementFilter,
@@ -90,9 +91,11 @@ export function useAnnotationList() {
         toast(NOT_BUILT)
         return
       }
-      void router
-        .push({ path: MAIL_PAGE, query: { id: encodeURIComponent(row.busId ?? '') } })
-        .catch(() => undefined)
+      if (row.readFlag === '0') {
+        reload()
+        void markAnnouncementRead(row.anntId).catch(() => undefined)
+      }
+      void router.push({ path: MAIL_PAGE, query: { id: row.busId ?? '' } }).catch(() => undefined)
       return
     }
     if (row.busType === 'bpm' || row.busType === 'bpm_task') {
