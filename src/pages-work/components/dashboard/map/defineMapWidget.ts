@@ -1,4 +1,14 @@
-import { computed, defineComponent, h, onBeforeUnmount, onMounted, shallowRef, type Component } from 'vue'
+import {
+  computed,
+  defineComponent,
+  h,
+  inject,
+  onBeforeUnmount,
+  onMounted,
+  provide,
+  shallowRef,
+  type Component,
+} from 'vue'
 import { use } from 'echarts/core'
 import { cloneDeep, merge } from 'lodash-es'
 import { logger } from '@/kit'
@@ -6,6 +16,7 @@ import type { ChartOption, Row, WidgetConfig } from '../types'
 import { chartWidgetProps } from '../widgetProps'
 import { useMapChartData } from './useMapChartData'
 import { handleCommonOpt, handleTotalAndUnitMap, setGeoAreaColor, type CityCenters } from './mapSteps'
+import { CHART_SIZE } from '../injection'
 import statusTip from '../../statusTip.vue'
 import DragChart from '../DragChart.vue'
 import ViewLayerChart from './ViewLayerChart.vue'
@@ -36,7 +47,12 @@ export interface MapWidgetDef {
 }
 
 const PUBLISH_DELAY_MS = 300
-const FRAME = { position: 'relative', margin: '5px', height: 'calc(100% - 10px)' } as const
+const FRAME_MARGIN = 5
+const FRAME = {
+  position: 'relative',
+  margin: `${FRAME_MARGIN}px`,
+  height: `calc(100% - ${2 * FRAME_MARGIN}px)`,
+} as const
 const OVERLAY = {
   position: 'absolute',
   inset: '0',
@@ -58,6 +74,13 @@ export function defineMapWidget(name: string, def: MapWidgetDef, parts: ChartPar
       const [state, ops] = useMapChartData(props, (data) => void onData(data))
       const timers = new Set<ReturnType<typeof setTimeout>>()
       let gone = false
+      // the chart starts at the frame's size, not the tile's: a map drawn at the tile's size is drawn
+      // again as soon as its element reports its own
+      const tileSize = inject(CHART_SIZE, null)
+      provide(CHART_SIZE, () => {
+        const size = tileSize?.()
+        return size && { width: size.width - 2 * FRAME_MARGIN, height: size.height - 2 * FRAME_MARGIN }
+      })
 
       async function onData(data?: unknown) {
         let rows = data ?? state.dataSource.value

@@ -1,0 +1,68 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import type { WidgetConfig } from '../types'
+import { CHART_SIZE } from '../injection'
+import { defineMapWidget } from './defineMapWidget'
+import { qAreaMap } from './mapOptions'
+
+const drawn = vi.hoisted(() => [] as { option: Record<string, unknown>; size: unknown }[])
+
+vi.mock('@/common/request', () => ({ apiGet: vi.fn(), apiPost: vi.fn() }))
+vi.mock('./provinceMap', () => ({
+  loadProvinceGeoJson: vi.fn(async () => ({
+    type: 'FeatureCollection',
+    features: [{ properties: { name: '河北', adcode: 130000 } }],
+  })),
+}))
+// the chart wrapper as the widget hands it its option, with the size it is given to start at
+vi.mock('../DragChart.vue', async () => {
+  const { defineComponent, h, inject } = await import('vue')
+  const { CHART_SIZE } = await import('../injection')
+  return {
+    default: defineComponent({
+      props: { option: { type: Object, required: true } },
+      setup(props) {
+        drawn.push({ option: props.option, size: inject(CHART_SIZE, null)?.() })
+        return () => h('div', { class: 'chart' })
+      },
+    }),
+  }
+})
+
+const QAreaMap = defineMapWidget('QAreaMap', qAreaMap, [])
+
+function mountInTile(rows: unknown[]) {
+  const config: WidgetConfig = { dataType: 1, chartData: JSON.stringify(rows), option: { title: {} } }
+  return mount(QAreaMap, {
+    props: { config, i: 'a1', id: 'a1' },
+    global: { provide: { [CHART_SIZE as symbol]: () => ({ width: 388, height: 312 }) } },
+  })
+}
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  drawn.length = 0
+})
+
+describe('a map widget', () => {
+  it('should publish its build 300 ms after it, starting the chart at the size of its frame', async () => {
+    const w = mountInTile([{ name: '河北', value: 3 }])
+    await vi.advanceTimersByTimeAsync(299)
+    expect(w.find('.chart').exists()).toBe(false)
+    expect(w.text()).toContain('加载中')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(w.find('.chart').exists()).toBe(true)
+    expect(drawn).toHaveLength(1)
+    expect((drawn[0].option.series as { map: string }[])[0].map).toBe('china')
+    // the frame's 5 px margin all round
+    expect(drawn[0].size).toEqual({ width: 378, height: 302 })
+  })
+
+  it('should show that it has no data, and keep showing it, when no rows come', async () => {
+    const w = mountInTile([])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(w.text()).toContain('暂无数据')
+    expect(drawn).toHaveLength(0)
+  })
+})
