@@ -1,5 +1,5 @@
-import { expect, frontPage, signIn, test } from './fixtures'
-import { drawnOption, openDashboard } from './dashboardCharts'
+import { expect, expectFront, frontPage, routerPush, signIn, test } from './fixtures'
+import { DRAG_PAGE, drawnOption, openDashboard } from './dashboardCharts'
 
 const CONTENT = '1706123456789012489'
 const CHART_DATA = '/drag/onlDragDatasetHead/getAllChartData'
@@ -45,6 +45,23 @@ test.describe('content widgets', () => {
     const [reset] = (await api.requests(CHART_DATA)).slice(-1)
     expect((reset.body as { params: Record<string, unknown> }).params).toMatchObject({ shop: '旗舰店' })
     await expect(form.getByLabel('门店')).toHaveValue('旗舰店')
+  })
+
+  test("the query form's calendar stays with its dashboard when another page covers it", async ({
+    page,
+    api,
+  }) => {
+    await signIn(page, api)
+    await openDashboard(page, CONTENT)
+    await drawnOption(page, 'formbar')
+    await frontPage(page).locator('[id="dragform1"]').getByText('下单日期').click()
+    const calendar = page.getByRole('dialog').filter({ hasText: '下单日期' })
+    await expect(calendar).toBeVisible()
+    await routerPush(page, { name: 'agreement', query: { type: 'user' } })
+    await expectFront(page, 'pages/units/agreement/agreement')
+    await expect(calendar).toBeHidden()
+    const dashboard = page.locator(`.kit-page[data-page="${DRAG_PAGE}"]`)
+    await expect(dashboard.locator('.van-calendar').filter({ hasText: '下单日期' })).toHaveCount(1)
   })
 
   test('the carousel turns every five seconds', async ({ page, api }) => {

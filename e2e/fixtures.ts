@@ -1,4 +1,4 @@
-import { test as base, expect, type Browser, type Page } from '@playwright/test'
+import { test as base, expect, type Browser, type Locator, type Page } from '@playwright/test'
 import AxeBuilder from '@axe-core/playwright'
 import { createServer } from '../dev-server/index.mjs'
 import { findChromium } from '../scripts/chromium.mjs'
@@ -90,10 +90,8 @@ const OUTSIDE_FRAME = 'data-axe-outside'
  * Transitions are cut short first, so that nothing is measured half faded in or out; frames of
  * outside sites (stubs in the tests) are not ours to check.
  */
-export async function expectAccessible(page: Page): Promise<void> {
-  const style = await page.addStyleTag({
-    content: '*,*::before,*::after{transition:none!important;animation-duration:0s!important}',
-  })
+export async function expectAccessible(page: Page, what = ''): Promise<void> {
+  const style = await page.addStyleTag({ content: NO_TRANSITIONS })
   await page.evaluate((mark) => {
     for (const frame of document.querySelectorAll('iframe')) {
       if (new URL(frame.src || 'about:blank', location.href).origin !== location.origin) {
@@ -114,7 +112,49 @@ export async function expectAccessible(page: Page): Promise<void> {
       (n) => `${v.id}: ${n.target.join(' ')} — ${n.failureSummary?.split('\n')[1]?.trim() ?? v.help}`,
     ),
   )
-  expect(found, 'accessibility violations (axe-core, WCAG 2 A/AA)').toEqual([])
+  expect(found, `accessibility violations${what} (axe-core, WCAG 2 A/AA)`).toEqual([])
+}
+
+const NO_TRANSITIONS = '*,*::before,*::after{transition:none!important;animation-duration:0s!important}'
+
+interface Snapshot {
+  path: string
+  html: string
+}
+
+/** The pages a test brought to the front, as each looked when it first showed. */
+const shownPages = new WeakMap<Page, Snapshot[]>()
+
+/**
+ * Notes the page in front as it shows now, for the check at the test's end. A copy of its document
+ * is taken rather than a check run here, so that the test goes on at its own pace (a toast it
+ * waits for next is not missed while the check runs).
+ */
+async function notePageShown(page: Page, path: string): Promise<void> {
+  const seen = shownPages.get(page) ?? []
+  shownPages.set(page, seen)
+  if (seen.some((s) => s.path === path)) return
+  const html = await page.evaluate(() => {
+    const copy = document.documentElement.cloneNode(true) as HTMLElement
+    // the copy runs nothing and frames nothing: frames are checked where a test ends on them
+    for (const el of copy.querySelectorAll('script, iframe, link[rel="modulepreload"]')) el.remove()
+    return copy.outerHTML
+  })
+  seen.push({ path, html })
+}
+
+/** Checks each noted page in a page of its own, with the app's styles and nothing running. */
+async function checkShownPages(page: Page, baseURL: string): Promise<void> {
+  const seen = shownPages.get(page) ?? []
+  if (!seen.length) return
+  const copy = await page.context().newPage()
+  await copy.route('**/*.js', (route) => route.abort())
+  await copy.goto(`${baseURL}/index.html`)
+  for (const { path, html } of seen) {
+    await copy.setContent(`<!doctype html>${html}`, { waitUntil: 'load' })
+    await expectAccessible(copy, ` on ${path} as it showed`)
+  }
+  await copy.close()
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -169,7 +209,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
-  // every test ends with the page it leaves checked, when it passed and the page still shows the app
+  // every test ends with the page it leaves checked, and every page it brought to the front as that
+  // page first showed, when it passed and the page still shows the app
   accessibility: [
     async ({ page, baseURL }, use, testInfo) => {
       await use()
@@ -179,6 +220,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const fakeClock = await page.evaluate(() => !String(setTimeout).includes('[native code]'))
       if (fakeClock) await page.clock.resume()
       await expectAccessible(page)
+      await checkShownPages(page, baseURL)
     },
     { auto: true },
   ],
@@ -234,13 +276,24 @@ export async function pauseClock(page: Page, ahead: number): Promise<void> {
   }
 }
 
+/** The name of the button a tap at the middle of `target` reaches: whatever is drawn over it. */
+export async function buttonUnderTap(page: Page, target: Locator): Promise<string | null | undefined> {
+  const box = (await target.boundingBox())!
+  return page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label'),
+    [box.x + box.width / 2, box.y + box.height / 2],
+  )
+}
+
 /** The page in front, by its path in the page table. */
 export function frontPage(page: Page) {
   return page.locator('.kit-page:visible')
 }
 
+/** Waits for the page of that path to be in front; its first showing is checked at the test's end. */
 export async function expectFront(page: Page, path: string): Promise<void> {
   await expect(page.locator(`.kit-page[data-page="${path}"]`)).toBeVisible()
+  await notePageShown(page, path)
 }
 
 /** Drives the app's page router as a page would (test builds expose it); a refusal is swallowed. */

@@ -21,6 +21,35 @@ test.describe('pictures of the stand-in server', () => {
     await expectLoaded(frontPage(page).locator('.guide__image'))
   })
 
+  test('shows the empty tile for a partner logo the server cannot deliver', async ({ page, api }) => {
+    await api.override({
+      method: 'GET',
+      path: '/reportnew/partnerUnits/list',
+      body: {
+        success: true,
+        code: 200,
+        message: '',
+        result: {
+          records: [
+            { id: 'p1', companyName: '浙江诚信征信服务有限公司', logo: 'partner/zjcx_logo_1713420001.png' },
+            { id: 'p2', companyName: '上海联合信用评估有限公司', logo: 'partner/gone_logo_1713420009.png' },
+          ],
+          total: 2,
+          size: 10,
+          current: 1,
+          pages: 1,
+        },
+        timestamp: 1713420000000,
+      },
+    })
+    await page.goto('/#/pages/units/partner/partner')
+    const list = frontPage(page)
+    await expectLoaded(list.locator('img.partner__logo'))
+    await expect(list.locator('img.partner__logo')).toHaveCount(1)
+    await expect(list.locator('.partner__logo--empty')).toHaveCount(1)
+    await expect(list.getByText('上海联合信用评估有限公司')).toBeVisible()
+  })
+
   test('shows the avatar a user has on the user centre, detail and edit pages', async ({ page, api }) => {
     await signIn(page, api, { ...TEST_USER, avatar: 'user_imgs/zhangwei_1716887465123.png' })
     await page.goto('/#/pages-user/userDetail/userDetail')

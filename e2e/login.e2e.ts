@@ -1,5 +1,14 @@
 import type { Page, Request } from '@playwright/test'
-import { expect, expectFront, frontPage, pauseClock, signIn, test, type Api } from './fixtures'
+import {
+  buttonUnderTap,
+  expect,
+  expectFront,
+  frontPage,
+  pauseClock,
+  signIn,
+  test,
+  type Api,
+} from './fixtures'
 import { ONE_CLICK_TOKENS, OAUTH2_TOKENS, USER_SEEDS } from '../dev-server/fixtures/users.mjs'
 
 const [ZHANG, LI] = USER_SEEDS
@@ -114,6 +123,19 @@ test.describe('tenant choice', () => {
     await expect(popup).toBeVisible()
     return popup
   }
+
+  test('stays with the login page when an address typed meanwhile covers it', async ({ page }) => {
+    const popup = await openChoice(page)
+    await page.goto('/#/pages/units/agreement/agreement?type=user')
+    await expectFront(page, 'pages/units/agreement/agreement')
+    await expect(popup).toBeHidden()
+    // the new page's own bar is what a tap reaches
+    const back = frontPage(page).getByRole('button', { name: '返回' })
+    expect(await buttonUnderTap(page, back)).toBe('返回')
+    await back.click()
+    await expectFront(page, LOGIN)
+    await expect(popup).toBeVisible()
+  })
 
   test('marks the current tenant and enters it without a switch', async ({ page, api }) => {
     const popup = await openChoice(page)

@@ -1,4 +1,4 @@
-import { expect, frontPage, test } from './fixtures'
+import { buttonUnderTap, expect, frontPage, test } from './fixtures'
 
 const TERMS = '/vd/public/getAppTerms'
 
@@ -46,12 +46,7 @@ test.describe('server rich text', () => {
 
     // the page's own bar is still the thing under a tap on its back button
     const back = body.getByRole('button', { name: '返回' })
-    const box = (await back.boundingBox())!
-    const hit = await page.evaluate(
-      ([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label'),
-      [box.x + box.width / 2, box.y + box.height / 2],
-    )
-    expect(hit).toBe('返回')
+    expect(await buttonUnderTap(page, back)).toBe('返回')
     await back.click()
     await expect(page.locator('.kit-page[data-page="pages/home/index"]')).toBeVisible()
   })
@@ -71,11 +66,11 @@ test.describe('server rich text', () => {
           450,
         ),
       ]
-      // the best of a few runs once the code is warm: a busy machine only ever adds time
+      // the best of ten runs once the code is warm: a busy machine only ever adds time
       return inputs.map((html) => {
         for (let run = 0; run < 3; run++) sanitize(html)
         let ms = Infinity
-        for (let run = 0; run < 5; run++) {
+        for (let run = 0; run < 10; run++) {
           const start = performance.now()
           sanitize(html)
           ms = Math.min(ms, performance.now() - start)

@@ -14,29 +14,17 @@ import { applyUiKitDefaults } from './common/uiKitDefaults'
 import DefaultLayout from './layouts/DefaultLayout.vue'
 import PlainPage from './components/PlainPage/PlainPage.vue'
 
-const pageModules = {
-  ...import.meta.glob<{ default: Component }>([
-    './pages/**/*.vue',
-    './pages-*/**/*.vue',
-    '!./pages/home/index.vue',
-    '!./pages-bench/**',
-    '!**/components/**',
-  ]),
-  // the benchmark's floor page exists only in the benchmark's build
-  ...(import.meta.env.VITE_BENCH === 'true'
-    ? import.meta.glob<{ default: Component }>('./pages-bench/**/*.vue')
-    : {}),
-}
 // the entry page comes with the app's code: no second round trip before the first screen
 const entryModule = import.meta.glob<{ default: Component }>('./pages/home/index.vue', { eager: true })
+// the other pages' loaders, with the lists of what each page needs, come in a chunk of their own,
+// fetched at the first touch, since one mostly comes before the first page is opened
+const pageLoaders = () => import('./pageLoaders')
 
 /** Each page is its own chunk; a page whose screen is not built yet shows its frame and title. */
 function loadPage(path: string): () => Promise<Component> {
   const entry = entryModule[`./${path}.vue`]
   if (entry) return () => Promise.resolve(entry.default)
-  const load = pageModules[`./${path}.vue`]
-  if (load) return () => load().then((m) => m.default)
-  return () => Promise.resolve(PlainPage)
+  return () => pageLoaders().then((m) => m.loadPage(path) ?? PlainPage)
 }
 
 applyAppTheme()
@@ -61,6 +49,11 @@ if (import.meta.env.VITE_TEST_HOOKS === 'true') {
   Object.assign(window, { __brelvo: { router, navigateTo, loadSocketClient, loadSanitizer } })
 }
 app.mount('#app')
+for (const event of ['pointerdown', 'keydown'])
+  window.addEventListener(event, () => void pageLoaders().catch(() => undefined), {
+    once: true,
+    capture: true,
+  })
 
 void startKit({
   pages: pagesJson,

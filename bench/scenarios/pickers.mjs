@@ -4,6 +4,7 @@ import { control, median, report, settle, signedInPage, tapFloor } from '../lib.
 
 const RUNS = 7
 const USERS = 100
+const PAGE = 15
 const DEPARTS = 200
 const DEMO = 'pages/demo/demo'
 const FRONT = `.kit-page[data-page="${DEMO}"]`
@@ -14,7 +15,7 @@ const FIELD = (/** @type {number} */ n) => `${FRONT} .demo__card:nth-of-type(${n
 
 const reply = (/** @type {unknown} */ result) => ({ success: true, code: 200, message: '', result })
 
-/** 100 users of the directory's kinds, on one page. */
+/** A directory of 100 users. */
 const hundredUsers = () =>
   Array.from({ length: USERS }, (_, i) => ({
     ...DIRECTORY[i % DIRECTORY.length],
@@ -99,6 +100,8 @@ async function openAndSearch(ctx, how, beforeSearch) {
   })
   let longest = 0
   if (how.found) {
+    // the list may ask for its next page first
+    await page.waitForTimeout(1000)
     await beforeSearch?.()
     const search = page.locator('.van-popup:visible input[type="search"]')
     await search.fill('王')
@@ -124,12 +127,18 @@ export default async function pickers(/** @type {import('../run.mjs').BenchConte
   const wang = users.filter((u) => u.realname.includes('王'))
   const tree = departTree()
 
-  /** @param {object[]} records */
-  const userPage = (records) =>
+  /** The first page of 15 of a list: the picker asks its pages one by one. */
+  const userPage = (/** @type {object[]} */ records) =>
     control(ctx.apiUrl, 'override', {
       method: 'GET',
       path: '/sys/user/list',
-      body: reply({ records, total: records.length, size: USERS, current: 1, pages: 1 }),
+      body: reply({
+        records: records.slice(0, PAGE),
+        total: records.length,
+        size: PAGE,
+        current: 1,
+        pages: Math.ceil(records.length / PAGE),
+      }),
       times: 1,
     })
   const userRuns = []
@@ -141,8 +150,8 @@ export default async function pickers(/** @type {import('../run.mjs').BenchConte
         {
           field: 1,
           rows: '.select-user-modal__row',
-          count: USERS,
-          found: { rows: '.select-user-modal__row', count: wang.length },
+          count: PAGE,
+          found: { rows: '.select-user-modal__row', count: Math.min(wang.length, PAGE) },
         },
         () => userPage(wang),
       ),

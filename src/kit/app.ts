@@ -7,6 +7,7 @@ import { setAppInfo, type AppInfo } from './device'
 import { fromAddress, type Query } from './query'
 import { hideLoading, toastFunctions } from './feedback'
 import { unowned } from './ownership'
+import { keepPopupsInPages } from './pageLayer'
 
 export interface LaunchOptions {
   path: string
@@ -79,6 +80,8 @@ export interface StartOptions extends KitOptions {
 /** Opens the start page and runs the app's lifecycle: launch, then show; hide and show follow visibility. */
 export function startKit(o: StartOptions): Promise<void> {
   layout = o.layout ?? null
+  // before the first page mounts
+  keepPopupsInPages()
   setAppInfo(o.app)
   setAppName(o.app.name)
   const started = startNavigation(o)

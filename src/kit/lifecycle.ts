@@ -18,6 +18,11 @@ export interface PageContext {
   barColors: Ref<NavigationBarColors | null>
   handlers: Record<Hook, Set<() => void>>
   mounted: boolean
+  /**
+   * Where the page's teleported popups go: an element inside the page's own view, so they hide,
+   * come back and leave with it (null without a document)
+   */
+  layer: HTMLElement | null
 }
 
 export interface NavigationBarColors {
@@ -40,7 +45,14 @@ export function createPageContext(path: string, query: Query, title = ''): PageC
     barColors: ref(null),
     handlers: { show: new Set(), hide: new Set(), ready: new Set(), unload: new Set() },
     mounted: false,
+    layer: typeof document === 'undefined' ? null : createLayer(),
   }
+}
+
+function createLayer(): HTMLElement {
+  const layer = document.createElement('div')
+  layer.className = 'kit-page__layer'
+  return layer
 }
 
 /** Runs the page's handlers of a hook as the page's own code (see ownership). */

@@ -18,3 +18,13 @@ describe('AvatarImage', () => {
     expect(img.attributes('src')).toBe('https://x.test/new.png')
   })
 })
+
+describe('AvatarImage with its own fallback', () => {
+  it('should show that fallback for a picture that fails', async () => {
+    const img = mount(AvatarImage, {
+      props: { src: 'https://x.test/a.png', fallback: '/static/default-avatar.png' },
+    })
+    await img.trigger('error')
+    expect(img.attributes('src')).toBe('/static/default-avatar.png')
+  })
+})

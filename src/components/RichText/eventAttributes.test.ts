@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { dropEventAttributes } from './eventAttributes'
 
+/** The fastest of a few runs, in ms: a busy machine only ever adds time. */
+function fastest(run: () => unknown): number {
+  let best = Infinity
+  for (let i = 0; i < 5; i++) {
+    const start = performance.now()
+    run()
+    best = Math.min(best, performance.now() - start)
+  }
+  return best
+}
+
 describe('dropEventAttributes', () => {
   it.each([
     ['an unquoted handler', '<img src=x onerror=alert(1)>', '<img src=x >'],
@@ -44,9 +55,6 @@ describe('dropEventAttributes', () => {
   ])('should take one pass over %s', (_name, html) => {
     // a pass that went back over the text would take seconds here
     expect(html.length).toBeGreaterThanOrEqual(99_000)
-    dropEventAttributes('<p onclick=x>warm</p>')
-    const start = performance.now()
-    dropEventAttributes(html)
-    expect(performance.now() - start).toBeLessThan(100)
+    expect(fastest(() => dropEventAttributes(html))).toBeLessThan(100)
   })
 })

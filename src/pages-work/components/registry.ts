@@ -52,18 +52,11 @@ export const WIDGET_TYPES = [
   'QForm',
 ] as const
 
-// each widget is its own chunk, so the chart library loads only with a dashboard
-const widgets = import.meta.glob<{ default: Component }>('./widgets/*.{ts,vue}')
-
-const loaderOf = (name: string) => widgets[`./widgets/${name}.ts`] ?? widgets[`./widgets/${name}.vue`]
+// the widgets' loaders come in a chunk of their own: the start code carries only the names
+const loaders = () => import('./widgetLoaders')
 
 export function widgetComponent(name: string): Component {
-  return defineAsyncComponent(loaderOf(name) ?? (() => import('./UnavailableWidget.vue')))
-}
-
-/** Starts loading the code of these widget types at once, ahead of their drawing (a failure shows there). */
-export function preloadWidgets(names: Iterable<string>): void {
-  for (const name of new Set(names)) void loaderOf(name)?.().catch(() => undefined)
+  return defineAsyncComponent(() => loaders().then((m) => m.loadWidget(name)))
 }
 
 export function registerWidgets(app: App): void {

@@ -29,13 +29,25 @@ const BIG_SCREEN_LABEL = '#9d9c9c'
 type Obj = Record<string, unknown>
 const asList = (v: unknown): Obj[] => (Array.isArray(v) ? v : v && typeof v === 'object' ? [v] : []) as Obj[]
 
-/** Stored tooltip templates are designer text drawn as markup: escaped, line breaks kept. */
+const escapeTemplate = (template: string) => escapeHtml(template).replace(/&lt;br\s*\/?&gt;/gi, '<br/>')
+
+/**
+ * Stored tooltip templates are designer text drawn as markup: escaped, line breaks kept, wherever
+ * the option holds a tooltip (the chart's, a series', a data item's, a legend's, a mark's).
+ */
 export function safeTemplates(option: ChartOption): void {
-  const tooltips = [...asList(option.tooltip), ...asList(option.series).flatMap((s) => asList(s.tooltip))]
-  for (const t of tooltips) {
-    if (typeof t.formatter === 'string')
-      t.formatter = escapeHtml(t.formatter).replace(/&lt;br\s*\/?&gt;/gi, '<br/>')
+  const seen = new Set<object>()
+  const walk = (value: unknown): void => {
+    if (!value || typeof value !== 'object' || seen.has(value)) return
+    seen.add(value)
+    for (const [key, child] of Object.entries(value)) {
+      if (key === 'tooltip')
+        for (const t of asList(child))
+          if (typeof t.formatter === 'string') t.formatter = escapeTemplate(t.formatter)
+      walk(child)
+    }
   }
+  walk(option)
 }
 
 function axisUnits(option: ChartOption): void {

@@ -39,6 +39,15 @@ async function follow(outcome: ApplicationOutcome): Promise<void> {
 export async function submitApplication(body: ApplicationRequest): Promise<void> {
   if (applicationPending.value) return
   applicationPending.value = true
+  try {
+    await send(body)
+  } finally {
+    // also while the next page opens: a tap in between would send the application again
+    applicationPending.value = false
+  }
+}
+
+async function send(body: ApplicationRequest): Promise<void> {
   showLoading({ title: '提交中...', mask: true })
   let reply: Awaited<ReturnType<typeof insertApplication>>
   try {
@@ -49,7 +58,6 @@ export async function submitApplication(body: ApplicationRequest): Promise<void>
     return
   } finally {
     hideLoading()
-    applicationPending.value = false
   }
   if (reply.code !== 200) return toast(reply.message || '提交失败')
   if (!reply.result || typeof reply.result !== 'object') return toast('提交失败')
