@@ -53,7 +53,7 @@ async function readyProfile(ctx, title) {
  * @param {string} title the tile
  * @param {string} list the page it opens
  */
-async function tileToFirstCard(ctx, title, list) {
+export async function tileToFirstCard(ctx, title, list) {
   const { page, context, tile } = await readyProfile(ctx, title)
   await tile.evaluate((el) => el.setAttribute('data-bench-tap', ''))
   const ms = await tapUntilDrawn(page, '[data-bench-tap]', [`.kit-page[data-page="${list}"] .record-card`])
@@ -61,8 +61,11 @@ async function tileToFirstCard(ctx, title, list) {
   return ms
 }
 
-/** @param {import('../run.mjs').BenchContext} ctx */
-async function profileFloor(ctx) {
+/**
+ * The floor of a tile's tap: the same tap from the profile, opening the floor page.
+ * @param {import('../run.mjs').BenchContext} ctx
+ */
+export async function profileFloor(ctx) {
   const { page, context } = await readyProfile(ctx, '分支机构')
   const ms = await tapFloor(page)
   await context.close()

@@ -93,6 +93,36 @@ describe('RecordCard', () => {
     expect(card.emitted('open')).toHaveLength(2)
   })
 
+  it("should leave a party's name to itself: a link opens its profile, a plain name nothing, not the card", async () => {
+    const layout: CardLayout<RecordRow> = [
+      {
+        kind: 'lines',
+        lines: [
+          { label: '案由', value: 'actionCause' },
+          {
+            label: '原告方:',
+            value: () => '—',
+            names: () => [
+              { name: '杭州青禾农业发展有限公司', link: { id: 'c2' } },
+              { name: '王秀英', link: null },
+            ],
+          },
+        ],
+      },
+    ]
+    const row = { id: 'j1', actionCause: '买卖合同纠纷' }
+    const card = mount(RecordCard, { props: { layout, row, opens: true } })
+    await card.get('.record-value__text').trigger('click')
+    expect(card.emitted('open')).toBeUndefined()
+    expect(opened).toEqual([])
+    await card.get('button.record-value__link').trigger('click')
+    expect(opened).toEqual([['杭州青禾农业发展有限公司', 'c2']])
+    expect(card.emitted('open')).toBeUndefined()
+    // any other value is a tap on the card
+    await card.findAll('dd')[0].trigger('click')
+    expect(card.emitted('open')).toEqual([[row]])
+  })
+
   it.each([
     ['北京某某机械厂', true],
     ['青禾农业服务中心', true],

@@ -55,6 +55,8 @@ describe('RecordListPage', () => {
     const w = open(companyBranchList, '%22abc%22')
     await flushPromises()
     expect(apiGet.mock.calls[0][1]).toMatchObject({ pageNo: 1, pageSize: 15, companyId: 'abc' })
+    // a screenful at once, the rest in the frames after it
+    await vi.waitFor(() => expect(w.find('.record-cards__pending').exists()).toBe(false))
     expect(w.findAll('.record-card').length).toBeGreaterThanOrEqual(15)
     expect(w.find('.list-arrow').exists()).toBe(false)
   })

@@ -3,6 +3,8 @@ import { Tag } from 'vant'
 import type { ValuePart } from './cardView'
 import type { ValueTag } from './types'
 
+const stop = (e: Event) => e.stopPropagation()
+
 /**
  * A shown value: plain texts and company links, or one small tag. Functional, as a long list draws
  * many of them; a tap on a link is not also a tap on the card around it.
@@ -30,7 +32,12 @@ export const RecordValue: FunctionalComponent<
           },
           part.text,
         )
-      : h('span', { class: `record-value__text${cls}` }, part.text),
+      : h(
+          'span',
+          // a party's name without a link does nothing, and is no tap on the card either
+          { class: `record-value__text${cls}`, onClick: part.name ? stop : undefined },
+          part.text,
+        ),
   )
 }
 

@@ -5,6 +5,8 @@ import type { CardBlock, CardLine, CompanyLink, ValueOf, ValueTag } from './type
 export interface ValuePart {
   text: string
   link?: CompanyLink
+  /** one of a record's own names: a tap on it is the name's alone, link or not */
+  name?: true
 }
 
 export interface LineView {
@@ -33,7 +35,8 @@ export function valueOf<R>(row: R, value: ValueOf<R>): unknown {
 
 function partsOf<R>(line: CardLine<R>, row: R, text: string): ValuePart[] {
   const own = line.names?.(row)
-  if (own?.length) return own.map(({ name, link }) => (link ? { text: name, link } : { text: name }))
+  if (own?.length)
+    return own.map(({ name, link }) => (link ? { text: name, link, name: true } : { text: name, name: true }))
   if (!text) return line.fallback === undefined ? [] : [{ text: line.fallback }]
   const names = line.split ? splitNames(text) : [text]
   return names.map((name) => {
