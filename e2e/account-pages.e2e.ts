@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test'
-import { expect, expectFront, frontPage, signIn, test, TEST_USER, type Api, routerPush } from './fixtures'
+import {
+  expect,
+  expectFront,
+  frontPage,
+  pauseClock,
+  signIn,
+  test,
+  TEST_USER,
+  type Api,
+  routerPush,
+} from './fixtures'
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -27,18 +37,6 @@ function cellValue(page: Page, title: string) {
     .locator('.van-cell')
     .filter({ has: page.locator('.van-cell__title', { hasText: new RegExp(`^${title}$`) }) })
     .locator('.van-cell__value')
-}
-
-/** Stops the page clock so the next delay can be stepped through. */
-async function pauseClock(page: Page) {
-  // on a busy machine the page's clock can pass the moment asked for before the call arrives
-  for (let attempt = 1; ; attempt++) {
-    try {
-      return await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
-    } catch (e) {
-      if (attempt === 5 || !String(e).includes('fast-forward to the past')) throw e
-    }
-  }
 }
 
 async function chooseFile(page: Page, open: () => Promise<void>) {
@@ -113,7 +111,7 @@ test.describe('user detail and edit', () => {
       `${STATIC_BASE}user_imgs/zhangwei_1716887465123.png`,
     )
 
-    await pauseClock(page)
+    await pauseClock(page, 100)
     await frontPage(page).getByRole('button', { name: '提交' }).click()
     await expect(page.getByText('修改成功~')).toBeVisible()
     const [sent] = await api.requests('/sys/user/login/setting/userEdit')
@@ -228,7 +226,7 @@ test.describe('user detail and edit', () => {
     expect(await api.requests('/sys/sms')).toHaveLength(0)
 
     await form.getByPlaceholder('请输入新手机号').fill('13700001111')
-    await pauseClock(page)
+    await pauseClock(page, 100)
     await sms.click()
     await expect(sms).toHaveText('60秒后发送')
     await expect(sms).toBeDisabled()
@@ -248,7 +246,7 @@ test.describe('user detail and edit', () => {
     await form.getByPlaceholder('请输入验证码').fill(await api.smsCode('13700001111'))
     await form.getByRole('button', { name: '提交' }).click()
     await expect(page.getByRole('dialog').getByText('确定要换绑手机号吗？')).toBeVisible()
-    await pauseClock(page)
+    await pauseClock(page, 100)
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
     await expect(page.getByText('换绑成功')).toBeVisible()
     expect((await api.requests('/sys/changePhone'))[1].body).toMatchObject({
@@ -307,7 +305,7 @@ test.describe('identity verification', () => {
     await form.getByPlaceholder('请输入身份证号码').fill('110105199005121236')
     await form.getByRole('button', { name: '提交认证' }).click()
     await expect(page.getByRole('dialog').getByText('确定要提交实名认证吗？')).toBeVisible()
-    await pauseClock(page)
+    await pauseClock(page, 100)
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
     await expect(page.getByText('提交成功')).toBeVisible()
     expect((await api.requests('/sys/user/realNameAuthentication'))[0].body).toEqual({
@@ -446,7 +444,7 @@ test.describe('organization', () => {
     )
     await pick(page, '租户', '杭州青禾分公司')
     await pick(page, '部门', '数据产品部')
-    await pauseClock(page)
+    await pauseClock(page, 100)
     await frontPage(page).getByRole('button', { name: '提交' }).click()
     await expect(page.getByText('切换成功')).toBeVisible()
     expect((await api.requests('/sys/selectDepart'))[0].body).toEqual({

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, expectFront, frontPage, signIn, test, TEST_USER, type Api } from './fixtures'
+import { expect, expectFront, frontPage, pauseClock, signIn, test, TEST_USER, type Api } from './fixtures'
 import { USER_SEEDS } from '../dev-server/fixtures/users.mjs'
 
 const [ZHANG, LI] = USER_SEEDS
@@ -186,7 +186,7 @@ async function openSigned(page: Page, api: Api, path: string) {
   await page.clock.install()
   await page.goto(`/#/${path}`)
   await expectFront(page, path)
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+  await pauseClock(page, 1000)
 }
 
 async function expectSignedOutAfter1200(page: Page) {

@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test'
-import { expect, expectFront, frontPage, signIn, test, TEST_USER, type Api, frontQuery } from './fixtures'
+import {
+  expect,
+  expectFront,
+  frontPage,
+  pauseClock,
+  signIn,
+  test,
+  TEST_USER,
+  type Api,
+  frontQuery,
+} from './fixtures'
 import { COMPANIES } from '../dev-server/fixtures/companies.mjs'
 
 const [RICH, EMPTY, SYMBOL] = COMPANIES
@@ -16,7 +26,7 @@ async function openQuery(page: Page) {
   await page.clock.install()
   await page.goto(`/#/${QUERY_PAGE}`)
   await expectFront(page, QUERY_PAGE)
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+  await pauseClock(page, 1000)
 }
 
 const box = (page: Page) => page.getByPlaceholder('请输入完整的企业名称或4个字')

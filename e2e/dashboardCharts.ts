@@ -53,12 +53,11 @@ type ChartHandle = {
 }
 
 /**
- * Waits until the chart has drawn and its animations have ended. The chart library hit-tests a tap
- * against the shapes as they stand at that moment: during the entry animation a bar is still
- * growing, so a tap at its final height lands above it and is lost.
+ * Waits until the chart on `host` has drawn and its animations have ended. The chart library
+ * hit-tests a tap against the shapes as they stand at that moment: during the entry animation a bar
+ * is still growing (a node still scaling in), so a tap where it ends up lands beside it and is lost.
  */
-export async function chartSettled(page: Page, widgetId: string): Promise<void> {
-  const host = chartHost(page, widgetId)
+export async function chartAtRest(host: Locator, timeout = DRAW_TIMEOUT): Promise<void> {
   await expect
     .poll(
       () =>
@@ -66,10 +65,12 @@ export async function chartSettled(page: Page, widgetId: string): Promise<void> 
           const chart = (el as unknown as { __chart?: ChartHandle }).__chart
           return Boolean(chart?.getOption()?.series?.length && chart.getZr().animation.isFinished())
         }),
-      { timeout: DRAW_TIMEOUT },
+      { timeout },
     )
     .toBe(true)
 }
+
+export const chartSettled = (page: Page, widgetId: string) => chartAtRest(chartHost(page, widgetId))
 
 /**
  * Taps the chart the way a finger would, on the canvas, at the pixel of `value` in the coordinate

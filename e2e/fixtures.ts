@@ -259,6 +259,23 @@ export async function signIn(
   return token
 }
 
+/**
+ * Stops the page's clock `ahead` ms past its present time, running what falls due on the way. The
+ * clock runs on while the pause travels to the page, so on a loaded machine the time aimed at can be
+ * past already; the refused pause leaves the clock stopped, and the next try aims from there.
+ */
+export async function pauseClock(page: Page, ahead: number): Promise<void> {
+  for (let tries = 1; ; tries++) {
+    const now = await page.evaluate(() => Date.now())
+    try {
+      await page.clock.pauseAt(now + ahead)
+      return
+    } catch (e) {
+      if (tries >= 3 || !String(e).includes('Cannot fast-forward to the past')) throw e
+    }
+  }
+}
+
 /** The name of the button a tap at the middle of `target` reaches: whatever is drawn over it. */
 export async function buttonUnderTap(page: Page, target: Locator): Promise<string | null | undefined> {
   const box = (await target.boundingBox())!

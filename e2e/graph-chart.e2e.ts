@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { expect, expectFront, frontPage, signIn, test } from './fixtures'
 import { companyIdParam } from '../src/common/companyParams'
 import { layOutChart } from '../src/pages/channel/tupu/chartLayout'
+import { chartAtRest } from './dashboardCharts'
 
 const GRAPH = '/ck/ckCompanyBase/associationGraph'
 const NAV_BAR = 44
@@ -55,9 +56,9 @@ test.describe('relationship chart', () => {
     })
     await signIn(page, api)
     await page.goto(address('TupuChart', companyIdParam('1589301726438914049')))
-    await expect(frontPage(page).getByRole('img', { name: '关联图谱，3 个节点' })).toBeVisible()
-    // the drawing animates in for 1.5 s
-    await page.waitForTimeout(1800)
+    const chart = frontPage(page).getByRole('img', { name: '关联图谱，3 个节点' })
+    await expect(chart).toBeVisible()
+    await chartAtRest(chart)
     for (const id of ['node2', 'node3']) {
       const p = await nodePoint(page, id)
       await page.mouse.move(p.x, p.y)

@@ -1,5 +1,14 @@
 import type { Page, Request } from '@playwright/test'
-import { buttonUnderTap, expect, expectFront, frontPage, signIn, test, type Api } from './fixtures'
+import {
+  buttonUnderTap,
+  expect,
+  expectFront,
+  frontPage,
+  pauseClock,
+  signIn,
+  test,
+  type Api,
+} from './fixtures'
 import { ONE_CLICK_TOKENS, OAUTH2_TOKENS, USER_SEEDS } from '../dev-server/fixtures/users.mjs'
 
 const [ZHANG, LI] = USER_SEEDS
@@ -46,7 +55,7 @@ async function openLogin(page: Page) {
   await page.clock.install()
   await page.goto(`/#/${LOGIN}`)
   await expectFront(page, LOGIN)
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+  await pauseClock(page, 1000)
 }
 
 async function signInByAccount(page: Page, account: string, password: string) {

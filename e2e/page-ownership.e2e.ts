@@ -4,7 +4,6 @@ import { COMPANIES } from '../dev-server/fixtures/companies.mjs'
 
 const [RICH] = COMPANIES
 const FAILED = '操作失败，请稍后重试'
-const REPLY_DELAY_MS = 1500
 const profileParams = {
   keywords: encodeURIComponent(JSON.stringify({ searchValue: RICH.companyName, guid: RICH.companyId })),
 }
@@ -55,19 +54,43 @@ const CASES: Case[] = [
   },
 ]
 
+/**
+ * Holds the browser's requests to `path` until released, so the test decides when a reply may come
+ * instead of racing a delay; `release` lets them on (a request the page has dropped meanwhile fails).
+ */
+async function holdReply(page: Page, path: string) {
+  let open!: () => void
+  const released = new Promise<void>((resolve) => (open = resolve))
+  const passed: Promise<void>[] = []
+  await page.route(
+    (url) => url.pathname.endsWith(path),
+    (route) => {
+      passed.push(released.then(() => route.continue()).catch(() => undefined))
+    },
+  )
+  return {
+    release: async () => {
+      open()
+      await Promise.all(passed)
+    },
+  }
+}
+
 test.describe('a page left while it waits', () => {
   for (const c of CASES) {
     test(`takes its overlay and its late failure with it: ${c.name}`, async ({ page, api }) => {
       await signIn(page, api)
-      await api.override({ method: 'GET', path: c.path, delayMs: REPLY_DELAY_MS, fail: true })
+      await api.override({ method: 'GET', path: c.path, fail: true })
+      const reply = await holdReply(page, c.path)
       await c.open(page, api)
       await expectFront(page, c.page)
       await expect(page.locator('.kit-loading')).toBeVisible()
       await page.goBack()
       await expectFront(page, c.below)
-      await expect(page.locator('.kit-loading')).toBeHidden({ timeout: 300 })
-      // past the moment the reply would have come: nothing of it shows on the page below
-      await page.waitForTimeout(REPLY_DELAY_MS + 500)
+      // the reply is held: only the page's end can take its overlay away
+      await expect(page.locator('.kit-loading')).toBeHidden()
+      await reply.release()
+      await page.waitForTimeout(300)
       await expect(page.getByText(FAILED)).toBeHidden()
       await expect(page.locator('.kit-loading')).toBeHidden()
       await expectFront(page, c.below)

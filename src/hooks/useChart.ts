@@ -38,6 +38,8 @@ export function useChart(host: Ref<HTMLElement | null>, options: UseChartOptions
       logger.error('图表初始化失败:', e)
       return null
     }
+    // test builds hang the instance on its element, so browser tests can read what it drew
+    if (import.meta.env.VITE_TEST_HOOKS === 'true') Object.assign(host.value, { __chart: chart.value })
     options.onInit?.(chart.value)
     return chart.value
   }

@@ -77,12 +77,7 @@ export function useDragChart(props: DragChartProps, host: Ref<HTMLElement | null
 
   let keptRows: Row[] = props.chartData
   const timers = new Set<ReturnType<typeof setTimeout>>()
-  const { ensure } = useChart(host, {
-    initialSize: () => tileSize?.(),
-    onInit: (chart) => {
-      if (import.meta.env.VITE_TEST_HOOKS === 'true') Object.assign(chart.getDom(), { __chart: chart })
-    },
-  })
+  const { ensure } = useChart(host, { initialSize: () => tileSize?.() })
 
   function prepared(): ChartOption {
     const option = cloneDeep(props.option)

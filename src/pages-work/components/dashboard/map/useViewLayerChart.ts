@@ -60,11 +60,7 @@ export function useViewLayerChart(
   host: Ref<HTMLElement | null>,
 ) {
   let lastOption: ChartOption = {}
-  const { ensure } = useChart(host, {
-    onInit: (chart) => {
-      if (import.meta.env.VITE_TEST_HOOKS === 'true') Object.assign(chart.getDom(), { __chart: chart })
-    },
-  })
+  const { ensure } = useChart(host)
 
   function draw() {
     const map = props.mapObj
