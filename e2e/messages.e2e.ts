@@ -15,7 +15,8 @@ async function longPress(target: Locator) {
   if (!box) throw new Error('nothing to press')
   await target.page().mouse.move(box.x + 40, box.y + box.height / 2)
   await target.page().mouse.down()
-  await target.page().waitForTimeout(700)
+  // held until the sheet is up: a busy machine may run the press timer late
+  await expect(sheet(target.page())).toBeVisible()
   await target.page().mouse.up()
 }
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, expectFront, frontQuery, signIn, test, type Api } from './fixtures'
+import { expect, expectFront, frontQuery, pauseClock, signIn, test, type Api } from './fixtures'
 import { expectToast, front, pageAddress } from './sales'
 import { CONSENT_PAGE } from '../dev-server/routes/applications.mjs'
 
@@ -172,7 +172,7 @@ test.describe('my orders', () => {
     const asked = async () => (await api.requests(LIST)).map((r) => `${r.query.pageNo}/${r.query.pageSize}`)
     await expect.poll(asked).toEqual(['1/10'])
     // from here time moves only when told; coming back to the list starts its period anew
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
+    await pauseClock(page, 100)
     await card(page, 'SQ202506280001').getByRole('button', { name: '查看历史' }).click()
     await expectFront(page, HISTORY)
     await page.goBack()
