@@ -13,14 +13,14 @@ export const COMPANY = '上海云杉信息科技有限公司'
 export const CREDIT_CODE = '91310115MA1K3YJ52X'
 export const API_ROOT = 'http://api.brelvo.test:8790'
 
-export interface FileSpec {
+export interface TestFile {
   name: string
   mimeType: string
   buffer: Buffer
 }
 
-export const pngFile = (name = 'photo.png'): FileSpec => ({ name, mimeType: 'image/png', buffer: PNG })
-export const pdfFile = (name = 'letter.pdf'): FileSpec => ({ name, mimeType: 'application/pdf', buffer: PDF })
+export const pngFile = (name = 'photo.png'): TestFile => ({ name, mimeType: 'image/png', buffer: PNG })
+export const pdfFile = (name = 'letter.pdf'): TestFile => ({ name, mimeType: 'application/pdf', buffer: PDF })
 
 /** The browser address of a page whose caller wrote these raw query texts (the kit encodes each once more). */
 export function pageAddress(path: string, query: Record<string, string> = {}): string {
@@ -32,7 +32,7 @@ export function pageAddress(path: string, query: Record<string, string> = {}): s
 export async function chooseFiles(
   page: Page,
   open: () => Promise<void>,
-  ...files: FileSpec[]
+  ...files: TestFile[]
 ): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
   await open()
@@ -40,7 +40,7 @@ export async function chooseFiles(
 }
 
 /** Picks an entry of the kit's action sheet, then the files from the chooser it opens. */
-export async function chooseFromSheet(page: Page, item: string, ...files: FileSpec[]): Promise<void> {
+export async function chooseFromSheet(page: Page, item: string, ...files: TestFile[]): Promise<void> {
   await chooseFiles(
     page,
     () => page.locator('.van-action-sheet').getByRole('button', { name: item }).click(),

@@ -20,11 +20,11 @@ export type AuditLabel = true | string | { label: string; required: true }
  * inputs, the marks numeric texts. Each form names its own labels and required marks.
  */
 export function auditFields(fields: Partial<Record<AuditKey, AuditLabel>>): FormField[] {
-  return (Object.entries(fields) as [AuditKey, AuditLabel][]).map(([key, spec]) => {
-    const label = spec === true ? DEFAULT_LABELS[key] : typeof spec === 'string' ? spec : spec.label
+  return (Object.entries(fields) as [AuditKey, AuditLabel][]).map(([key, given]) => {
+    const label = given === true ? DEFAULT_LABELS[key] : typeof given === 'string' ? given : given.label
     if (key === 'hzCreateTime' || key === 'hzUpdateTime') return { key, label, kind: 'datetime' }
     const field: FormField = { key, label, kind: 'numeric' }
-    if (typeof spec === 'object') field.required = true
+    if (typeof given === 'object') field.required = true
     return field
   })
 }
