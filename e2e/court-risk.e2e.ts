@@ -90,13 +90,13 @@ test.describe('dishonest debtors', () => {
     await open()
     await caseCard(0).click()
     await expectFront(page, 'pages/channel/SfCpwsForm')
-    expect(await frontQuery(page)).toEqual({ dataId: '174850010001' })
+    await expect.poll(() => frontQuery(page)).toEqual({ dataId: '174850010001' })
     await expect(frontPage(page).getByText('一审民事判决书').first()).toBeVisible()
 
     // the card itself, in memory: no request
     await open()
     await caseCard(1).click()
-    expect(await frontQuery(page)).toEqual({ cpwsDataKey: 'k-77' })
+    await expect.poll(() => frontQuery(page)).toEqual({ cpwsDataKey: 'k-77' })
     await expect(frontPage(page).getByText('冻结、划拨被执行人银行存款。')).toBeVisible()
     expect(await api.requests('/channel/sfCpwsDsr/queryById')).toHaveLength(1)
     // reloaded, the page has nothing handed to it any more
@@ -107,11 +107,11 @@ test.describe('dishonest debtors', () => {
     // looked up by case number: one with an id, one without
     await open()
     await caseCard(2).click()
-    expect(await frontQuery(page)).toEqual({ cpwsDataKey: '174860010001' })
+    await expect.poll(() => frontQuery(page)).toEqual({ cpwsDataKey: '174860010001' })
     await expect(frontPage(page).getByText('终结本次执行程序。')).toBeVisible()
     await open()
     await caseCard(3).click()
-    expect(await frontQuery(page)).toEqual({ caseCode: '（2022）沪0115民初1001号' })
+    await expect.poll(() => frontQuery(page)).toEqual({ caseCode: '（2022）沪0115民初1001号' })
     await expect(frontPage(page).getByText('双方当事人自愿达成如下协议。')).toBeVisible()
 
     // nothing to open it by
@@ -162,7 +162,7 @@ test.describe('enforcements', () => {
     await expect(page.getByText('暂无文书详情')).toBeVisible()
     await detail.locator('.risk-detail__case').first().click()
     await expectFront(page, 'pages/channel/SfCpwsForm')
-    expect(await frontQuery(page)).toEqual({ dataId: '174850010003' })
+    await expect.poll(() => frontQuery(page)).toEqual({ dataId: '174850010003' })
   })
 })
 
@@ -208,7 +208,7 @@ test.describe('court records', () => {
     await page.goto(recordListAddress('RiskCourtFiledCaseList', C))
     await cards(page).first().click()
     await expectFront(page, 'pages/channel/RiskCourtFiledCaseForm')
-    expect(await frontQuery(page)).toEqual({ dataId: '174820010001', companyId: C })
+    await expect.poll(() => frontQuery(page)).toEqual({ dataId: '174820010001', companyId: C })
     const block = frontPage(page).locator('.party-block')
     await expect(block).toContainText('我方身份:被告')
     await expect(block.getByRole('button')).toHaveText(['杭州青禾农业发展有限公司', '上海某某担保有限公司'])
