@@ -37,7 +37,7 @@ test.describe('bids list', () => {
     await expectFront(page, LIST)
     await expect(front(page).getByRole('heading', { name: '招投标公告' })).toBeVisible()
     await expect(front(page).getByText('返回')).toBeVisible()
-    await expect(front(page).locator('.van-tab')).toHaveText(['投标方80', '招采方12', '被提及7'])
+    await expect(front(page).getByRole('tab')).toHaveText(['投标方80', '招采方12', '被提及7'])
     await expect(cards(page)).toHaveCount(15)
     const first = cards(page).first()
     await expect(first.locator('h3')).toHaveText(String(HOSTILE.title))
@@ -96,7 +96,7 @@ test.describe('bids list', () => {
       body: { success: true, code: 200, result: { records, total: 120 } },
     })
     await page.goto(listAddress(RICH_COMPANY.companyId))
-    await expect(front(page).locator('.van-tab')).toHaveText(['投标方99+', '招采方', '被提及5'])
+    await expect(front(page).getByRole('tab')).toHaveText(['投标方99+', '招采方', '被提及5'])
     await expect(cards(page)).toHaveCount(3)
     await expect(front(page).getByText('没有更多了（最多展示100条）')).toBeVisible()
     await tab(page, '被提及').click()

@@ -20,13 +20,13 @@ test.describe('tab counts', () => {
     test(`stand beside the titles of ${list}, never over them`, async ({ page, api }) => {
       await signIn(page, api)
       await page.goto(recordListAddress(list, RICH_COMPANY.companyId))
-      await expect(front(page).locator('.van-tab .van-badge').first()).toBeVisible()
+      await expect(front(page).locator('.record-tabs__badge').first()).toBeVisible()
       const overlaps = await front(page)
-        .locator('.van-tab')
+        .getByRole('tab')
         .evaluateAll((tabs) =>
           tabs.flatMap((t) => {
-            const badge = t.querySelector('.van-badge')?.getBoundingClientRect()
-            const title = t.querySelector('.van-tab__text')?.getBoundingClientRect()
+            const badge = t.querySelector('.record-tabs__badge')?.getBoundingClientRect()
+            const title = t.querySelector('.record-tabs__title')?.getBoundingClientRect()
             return badge && title && badge.left < title.right - 0.5 ? [t.textContent] : []
           }),
         )
@@ -41,7 +41,7 @@ test.describe('operating status', () => {
     await page.goto(address(RICH_COMPANY.companyId))
     await expectFront(page, LIST)
     await expect(front(page).getByRole('heading', { name: '经营状况' })).toBeVisible()
-    await expect(front(page).locator('.van-tab')).toHaveText([
+    await expect(front(page).getByRole('tab')).toHaveText([
       '股权出质2',
       '股权冻结1',
       '知识产权出质3',
@@ -92,7 +92,7 @@ test.describe('operating status', () => {
       body: { success: true, code: 200, message: '', result: { gqcznum: 150, gqdjnum: 0, jyycnum: '7' } },
     })
     await page.goto(address(RICH_COMPANY.companyId))
-    await expect(front(page).locator('.van-tab')).toHaveText([
+    await expect(front(page).getByRole('tab')).toHaveText([
       '股权出质150',
       '股权冻结',
       '知识产权出质',

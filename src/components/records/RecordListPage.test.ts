@@ -142,8 +142,10 @@ describe('RecordListPage', () => {
   it('should show the tab counts, reload on a tab change and on "refreshList" at its own size', async () => {
     const w = open(tabbed, '%22abc%22')
     // the tab bar is a chunk of its own
-    await vi.waitFor(() => expect(w.findAll('.van-badge').map((b) => b.text())).toEqual(['99+', '7']))
-    await w.findAll('.van-tab')[1].trigger('click')
+    await vi.waitFor(() =>
+      expect(w.findAll('.record-tabs__badge').map((b) => b.text())).toEqual(['99+', '7']),
+    )
+    await w.findAll('[role="tab"]')[1].trigger('click')
     await flushPromises()
     $emit('refreshList')
     await flushPromises()
