@@ -1,6 +1,6 @@
 import type { ExtractPropTypes, PropType } from 'vue'
 
-export type FieldRowType = 'text' | 'number' | 'digit' | 'password' | 'tel'
+export type FieldRowType = 'text' | 'number' | 'digit' | 'password' | 'tel' | 'textarea'
 export type FieldRowInputMode = 'search' | 'text' | 'none' | 'email' | 'url' | 'tel' | 'numeric' | 'decimal'
 
 export const fieldRowProps = {
@@ -23,6 +23,11 @@ export const fieldRowProps = {
   clearable: { type: Boolean, default: false },
   /** a kit icon name shown after the input, e.g. "arrow" */
   rightIcon: { type: String, default: '' },
+  /** the most characters kept; what is typed beyond them is dropped */
+  maxlength: { type: [Number, String], default: undefined },
+  showWordLimit: { type: Boolean, default: false },
+  /** the lines of a textarea */
+  rows: { type: [Number, String], default: undefined },
 }
 
 export type FieldRowProps = ExtractPropTypes<typeof fieldRowProps>
