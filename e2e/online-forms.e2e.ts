@@ -447,4 +447,15 @@ test.describe('online edit and detail', () => {
     await expect(field(page, '企业名称')).toHaveValue(String(ENTERPRISES[1].company_name))
     await expect(submit(page)).toBeEnabled()
   })
+
+  test('a record on its way cannot be saved over with the blank form', async ({ page, api }) => {
+    const id = String(ENTERPRISES[1].id)
+    await api.override({ method: 'GET', path: `${FORM}/${id}`, delayMs: 1500, times: 1 })
+    await openEdit(page, api, id)
+    await expect(field(page, '企业名称')).toBeVisible()
+    await expect(submit(page)).toBeDisabled()
+    await expect(field(page, '企业名称')).toHaveValue(String(ENTERPRISES[1].company_name))
+    await expect(submit(page)).toBeEnabled()
+    expect((await api.requests(FORM)).filter((r) => r.method === 'PUT')).toHaveLength(0)
+  })
 })

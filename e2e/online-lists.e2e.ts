@@ -10,27 +10,34 @@ const dialog = (page: Page) => page.getByRole('dialog').filter({ hasText: '提�
 /** The table's own rows, as assistive technology reads them (the fixed columns' copy left out). */
 const bodyRows = (page: Page) => frontPage(page).getByRole('table').locator('.data-table__row--body')
 
-/** A finger moving from right to left across the element. */
-async function swipeLeft(target: Locator) {
-  await target.evaluate(async (el) => {
-    const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: 300 })
-    const send = (type: string, x: number) =>
-      el.dispatchEvent(
-        new TouchEvent(type, {
-          bubbles: true,
-          cancelable: true,
-          touches: type === 'touchend' ? [] : [touch(x)],
-          changedTouches: [touch(x)],
-        }),
-      )
-    send('touchstart', 320)
-    for (const x of [280, 220, 160, 100]) {
-      await new Promise((r) => setTimeout(r, 16))
-      send('touchmove', x)
-    }
-    send('touchend', 100)
-  })
+/** A finger on the element moving through the given x positions, held `holdMs` before it lifts. */
+async function touchPath(target: Locator, xs: number[], holdMs = 0) {
+  await target.evaluate(
+    async (el, [path, hold]) => {
+      const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: 300 })
+      const send = (type: string, x: number) =>
+        el.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            touches: type === 'touchend' ? [] : [touch(x)],
+            changedTouches: [touch(x)],
+          }),
+        )
+      send('touchstart', path[0])
+      for (const x of path.slice(1)) {
+        await new Promise((r) => setTimeout(r, 16))
+        send('touchmove', x)
+      }
+      await new Promise((r) => setTimeout(r, hold))
+      send('touchend', path[path.length - 1])
+    },
+    [xs, holdMs] as const,
+  )
 }
+
+/** A finger moving from right to left across the element. */
+const swipeLeft = (target: Locator) => touchPath(target, [320, 280, 220, 160, 100])
 
 /** Taps an action behind a swipe cell, as a swipe would uncover it. */
 const tapHidden = (target: Locator) => target.dispatchEvent('click')
@@ -242,6 +249,10 @@ test.describe('online record table', () => {
     const viewer = page.locator('.van-image-preview')
     await expect(viewer.locator('.img-preview__counter')).toHaveText('1 / 2')
     await swipeLeft(viewer.locator('.van-swipe__track'))
+    await expect(viewer.locator('.img-preview__counter')).toHaveText('2 / 2')
+    // a long press is no tap: the viewer stays on its picture
+    await touchPath(viewer.getByRole('img', { name: '图片 2' }), [200], 800)
+    await page.waitForTimeout(400)
     await expect(viewer.locator('.img-preview__counter')).toHaveText('2 / 2')
     await viewer.getByRole('img', { name: '图片 2' }).tap()
     await expect(viewer).toBeHidden()

@@ -92,6 +92,16 @@ describe('LFile', () => {
     expect(tipText(wrapper)).toBeNull()
   })
 
+  it('should hand a refusing status on to its caller without a "done" tip', async () => {
+    upload.mockResolvedValue({ statusCode: 500, data: '{"success":false,"message":"文件类型不允许"}' })
+    const wrapper = mount(LFile)
+    ;(wrapper.vm as unknown as { upload(o: object): void }).upload({ url: 'https://api.example.com/up' })
+    await chooseFile(wrapper, new File(['x'], 'a.exe'))
+    await flushPromises()
+    expect(wrapper.emitted('up-success')?.[0]?.[0]).toMatchObject({ data: { statusCode: 500 } })
+    expect(tipText(wrapper)).toBeNull()
+  })
+
   it('should reject a download that ends with another status than 200', async () => {
     download.mockResolvedValue({ statusCode: 404, tempFilePath: '', contentType: '', fileName: '' })
     const wrapper = mount(LFile)

@@ -1,5 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import type { KeptValues } from './submit'
 
 const get = vi.fn()
 vi.mock('@/common/request', async (importOriginal) => ({
@@ -9,6 +11,22 @@ vi.mock('@/common/request', async (importOriginal) => ({
 
 const { default: OnlineField } = await import('./OnlineField.vue')
 const { createFormField } = await import('./schema')
+const { useFormValues } = await import('./useFormValues')
+const { prepareValues } = await import('./submit')
+
+type Field = ReturnType<typeof createFormField>
+
+/** One field bound to the form values, as the form list binds it. */
+function mountBound(field: Field, initial: Record<string, unknown>) {
+  const form = useFormValues(() => [field])
+  form.replace(initial)
+  const wrapper = mount(
+    defineComponent(
+      () => () => h(OnlineField, { field, value: form.values[field.key], onUpdate: form.setValue }),
+    ),
+  )
+  return { form, wrapper }
+}
 
 describe('OnlineField', () => {
   beforeEach(() => {
@@ -33,5 +51,33 @@ describe('OnlineField', () => {
     expect(get.mock.calls[0][0]).toBe('/sys/dict/getDictItems/ck_industry%2Cindustry_name%2Cindustry_code')
     await wrapper.setProps({ value: 'I65' })
     expect(wrapper.find('input').element.value).toBe('软件')
+  })
+})
+
+describe('OnlineField bound to its form', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('should keep what is being typed when a default arrives before the text is handed on', async () => {
+    vi.useFakeTimers()
+    const field = createFormField('order_no', { view: 'text', title: '单号', defVal: 'DD001' })
+    const { form, wrapper } = mountBound(field, { order_no: '' })
+    await wrapper.find('input').setValue('手工编号-001')
+    form.defaults()
+    await flushPromises()
+    expect(wrapper.find('input').element.value).toBe('手工编号-001')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(form.values.order_no).toBe('手工编号-001')
+  })
+
+  it.each([
+    ['umeditor', `<p>${'经营范围'.repeat(100)}</p>`, '经营范围'.repeat(100)],
+    ['textarea', '备注'.repeat(200), '备注'.repeat(200)],
+  ])('should not cut a stored %s value longer than the typing limit', async (view, stored, shown) => {
+    const field = createFormField('intro', { view, title: '简介' })
+    const { form } = mountBound(field, { intro: shown })
+    await flushPromises()
+    expect(form.values.intro).toBe(shown)
+    const kept: KeptValues = view === 'umeditor' ? { intro: { shown, stored } } : {}
+    expect(prepareValues(form.values, [field], { kept }).intro).toBe(stored)
   })
 })

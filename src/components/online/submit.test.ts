@@ -7,6 +7,7 @@ import {
   markdownToText,
   prepareValues,
   stripTags,
+  withKept,
 } from './submit'
 import { createFormField, type FieldDescription } from './schema'
 
@@ -87,6 +88,14 @@ describe('checkFields', () => {
     await expect(
       checkFields(fields, { name: 'a' }, ctx({ duplicateCheck: () => Promise.reject(new Error('offline')) })),
     ).rejects.toBeInstanceOf(CheckUnanswered)
+  })
+
+  it('should check a kept value as it will be saved: markup alone is not empty', async () => {
+    const fields = fieldsOf({ logo: { view: 'umeditor', title: '介绍' } })
+    const kept = { logo: { shown: '', stored: '<img src="files/logo.png">' } }
+    const required = ['logo']
+    expect(await checkFields(fields, withKept({ logo: '' }, kept), ctx({ required }))).toBeNull()
+    expect(await checkFields(fields, withKept({ logo: '' }, {}), ctx({ required }))).toBe('介绍不能为空！')
   })
 
   it('should stop a hidden required field although nothing shows it', async () => {

@@ -79,7 +79,16 @@ export interface PrepareOptions {
    * values the server stored with markup, shown as plain text: while a field still holds the
    * shown text, the stored value goes back unchanged
    */
-  kept?: Readonly<Record<string, { shown: unknown; stored: unknown }>>
+  kept?: KeptValues
+}
+
+export type KeptValues = Readonly<Record<string, { shown: unknown; stored: unknown }>>
+
+/** The stored value of each kept field that still holds its shown text, on a shallow copy. */
+export function withKept(values: FormValues, kept: KeptValues = {}): FormValues {
+  const out: FormValues = { ...values }
+  for (const [key, { shown, stored }] of Object.entries(kept)) if (out[key] === shown) out[key] = stored
+  return out
 }
 
 /** The values as the server takes them, on a copy. */

@@ -3,7 +3,7 @@ import { hideLoading, logger, showLoading, useToast } from '@/kit'
 import { addFormRecord, duplicateCheckApi, editFormRecord, getFormRecord, getFormSchema } from './api'
 import type { OnlineLoaderProps, SubForm } from './loaderProps'
 import { createRootProperties, type FormField, type FormValues, type SubTableDescription } from './schema'
-import { CheckUnanswered, checkFields, markdownToText, prepareValues, stripTags } from './submit'
+import { CheckUnanswered, checkFields, markdownToText, prepareValues, stripTags, withKept } from './submit'
 import { useFormValues } from './useFormValues'
 
 export interface LoaderEmit {
@@ -27,6 +27,8 @@ export function useOnlineLoader(props: OnlineLoaderProps, emit: LoaderEmit) {
   const saving = ref(false)
   // an edit whose record did not load is not saved: the save would blank the stored record
   const recordFailed = ref(false)
+  // an edit's record is on its way: a submit now would save the blank form over it
+  const recordLoading = ref(false)
   const head = reactive({
     id: '',
     tableType: 1 as number,
@@ -67,6 +69,15 @@ export function useOnlineLoader(props: OnlineLoaderProps, emit: LoaderEmit) {
   }
 
   async function loadFormData() {
+    recordLoading.value = true
+    try {
+      await fillFromRecord()
+    } finally {
+      recordLoading.value = false
+    }
+  }
+
+  async function fillFromRecord() {
     logger.log('===loadFormData初始化数据开始===')
     recordFailed.value = false
     let reply
@@ -163,11 +174,12 @@ export function useOnlineLoader(props: OnlineLoaderProps, emit: LoaderEmit) {
 
   async function formSubmit() {
     // one submit at a time: the button is busy from the first check on
-    if (saving.value || loading.value || recordFailed.value) return
+    if (saving.value || loading.value || recordLoading.value || recordFailed.value) return
     logger.log('表单提交事件', { ...values })
     saving.value = true
     try {
-      const failure = await checkFields(fields.value, values, {
+      // a kept value is checked as it will be saved (markup alone is no empty value)
+      const failure = await checkFields(fields.value, withKept(values, kept), {
         required,
         tableName: head.table,
         dataId,
@@ -227,6 +239,7 @@ export function useOnlineLoader(props: OnlineLoaderProps, emit: LoaderEmit) {
     loading,
     saving,
     recordFailed,
+    recordLoading,
     loadFormData,
     head,
     setValue,

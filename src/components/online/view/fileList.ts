@@ -30,7 +30,7 @@ export const storedFile = (path: string, name = fileNameOf(path)): StoredFile =>
 })
 
 /** The server's upload reply: `message` is the stored path when `success`. */
-export function uploadReplyOf(body: unknown): { success: boolean; message: string } | null {
+function uploadReplyOf(body: unknown): { success: boolean; message: string } | null {
   let value = body
   if (typeof value === 'string') {
     try {
@@ -42,6 +42,16 @@ export function uploadReplyOf(body: unknown): { success: boolean; message: strin
   if (!value || typeof value !== 'object' || !('success' in value)) return null
   const r = value as { success: unknown; message?: unknown }
   return { success: r.success === true, message: typeof r.message === 'string' ? r.message : '' }
+}
+
+/**
+ * What an upload came to: the stored path, or the text to show. A refusal's own message is shown
+ * whatever the status it came with.
+ */
+export function uploadOutcome(statusCode: number, body: unknown): { path: string } | { failure: string } {
+  const reply = uploadReplyOf(body)
+  if (statusCode === 200 && reply?.success && reply.message) return { path: reply.message }
+  return { failure: (reply && !reply.success && reply.message) || '上传失败' }
 }
 
 const IMAGE_EXT = ['png', 'jpg', 'jpeg', 'bmp']
