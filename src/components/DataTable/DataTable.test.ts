@@ -133,6 +133,19 @@ describe('DataTable', () => {
     ])
   })
 
+  it('should let nothing in the copy of the fixed columns take focus', () => {
+    const wrapper = mount(DataTable, {
+      props: { columns, rows },
+      slots: {
+        cell: ({ column }: { column: { prop: string } }) => h('button', { type: 'button' }, column.prop),
+      },
+    })
+    const copied = wrapper.findAll('.data-table__fixed button')
+    expect(copied.length).toBe(4)
+    expect(copied.every((b) => b.attributes('tabindex') === '-1')).toBe(true)
+    expect(wrapper.get('[role=table] button').attributes('tabindex')).toBeUndefined()
+  })
+
   it('should page only with a total, reporting the chosen page', async () => {
     expect(mount(DataTable, { props: { columns, rows } }).find('.van-pagination').exists()).toBe(false)
     const wrapper = mount(DataTable, { props: { columns, rows, total: 35, page: 1, pageSize: 10 } })
