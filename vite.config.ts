@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { cspPlugin } from './build/csp.ts'
+import { compileHintsPlugin } from './build/compileHints.ts'
 import { logLocationPlugin } from './build/logLocation.ts'
 import { ownFontsPlugin } from './build/ownFonts.ts'
 import { htmlEntries, shippedPagePaths } from './build/entries.ts'
@@ -21,6 +22,7 @@ export default defineConfig(({ mode }) => {
       vue(),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
       cspPlugin(env.VITE_API_ROOT ?? ''),
+      compileHintsPlugin(),
       shippedPagePaths(),
     ],
     define: {

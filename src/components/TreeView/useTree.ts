@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef, watch } from 'vue'
+import { computed, shallowRef, watch } from 'vue'
 import { logger } from '@/kit'
 import type { TreeNode, TreeViewProps } from './props'
 
@@ -33,10 +33,11 @@ export interface TreeEmit {
  * all of its children that can be are.
  */
 export function useTree(props: TreeViewProps, emit: TreeEmit) {
-  const opened = ref(new Set<string>())
-  const loadingKeys = ref(new Set<string>())
+  // each is replaced whole on a change: a read per drawn row then costs no tracking of its own
+  const opened = shallowRef(new Set<string>())
+  const loadingKeys = shallowRef(new Set<string>())
   const loaded = shallowRef(new Map<string, TreeNode[]>())
-  const checked = ref<string[]>([])
+  const checked = shallowRef<string[]>([])
 
   // by content: a caller that writes its keys inline hands a new list at every render
   watch(
@@ -196,7 +197,9 @@ export function useTree(props: TreeViewProps, emit: TreeEmit) {
     }, [] as string[])
   }
 
-  const isChecked = (row: TreeRow) => checked.value.includes(row.key)
+  // looked up once per drawn row: a set, not a scan of the list
+  const checkedSet = computed(() => new Set(checked.value))
+  const isChecked = (row: TreeRow) => checkedSet.value.has(row.key)
   const isMixed = (row: TreeRow) => mixedKeys.value.has(row.key)
   const isDisabled = (row: TreeRow) => disabled(row.node)
 
@@ -235,7 +238,7 @@ export function useTree(props: TreeViewProps, emit: TreeEmit) {
   checked.value = settle(keyList(props.checkedKeys))
   // the keys opened at the start, and with them the nodes above
   if (props.defaultExpandAll) expandAll()
-  expand(props.expandedKeys)
+  if (props.expandedKeys.length) expand(props.expandedKeys)
 
   return {
     rows,

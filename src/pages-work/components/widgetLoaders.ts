@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { CHART_WIDGET_TYPES } from './dashboard/tables'
 
 type WidgetModule = { default: Component }
 
@@ -15,4 +16,9 @@ export function loadWidget(name: string): Promise<WidgetModule> {
 /** Starts loading the code of these widget types at once, ahead of their drawing (a failure shows there). */
 export function preloadWidgets(names: Iterable<string>): void {
   for (const name of new Set(names)) void loaderOf(name)?.().catch(() => undefined)
+}
+
+/** Starts loading every chart widget's code: for the page the dashboards open from, while it is idle. */
+export function preloadChartWidgets(): void {
+  preloadWidgets(CHART_WIDGET_TYPES)
 }

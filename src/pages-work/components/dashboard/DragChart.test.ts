@@ -11,13 +11,24 @@ vi.mock('@/hooks/useChart', () => ({
   }),
 }))
 
+const animations = () => setOption.mock.calls.map(([o]) => (o as { animation?: boolean }).animation)
+
 const titles = () => setOption.mock.calls.map(([o]) => (o as { title?: { text?: string } }).title?.text)
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
   vi.useRealTimers()
   vi.clearAllMocks()
+  vi.restoreAllMocks()
 })
+
+/** The chart's element at `top`..`bottom` of a window 800 px high. */
+function placeAt(top: number, bottom: number) {
+  vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(800)
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+    DOMRect.fromRect({ x: 0, y: top, width: 390, height: bottom - top }),
+  )
+}
 
 describe('DragChart', () => {
   it('should draw its first option at once and a later one 300 ms after the change', async () => {
@@ -56,5 +67,24 @@ describe('DragChart', () => {
     w.unmount()
     await vi.advanceTimersByTimeAsync(300)
     expect(titles()).toEqual(['a'])
+  })
+
+  it.each([
+    ['in the window', 'as the option has it', 100, 400, undefined],
+    ['partly in the window', 'as the option has it', 700, 1000, undefined],
+    ['below the window', 'off', 820, 1120, false],
+    ['above the window', 'off', -400, -10, false],
+  ])('should draw a first option %s with its entry animation %s', (_where, _how, top, bottom, animation) => {
+    placeAt(top, bottom)
+    mount(DragChart, { props: { option: { title: { text: 'a' } } } })
+    expect(animations()).toEqual([animation])
+  })
+
+  it('should leave the animation of a later option to the option, also below the window', async () => {
+    placeAt(820, 1120)
+    const w = mount(DragChart, { props: { option: { title: { text: 'a' } } } })
+    await w.setProps({ option: { title: { text: 'b' } } })
+    await vi.advanceTimersByTimeAsync(300)
+    expect(animations()).toEqual([false, undefined])
   })
 })

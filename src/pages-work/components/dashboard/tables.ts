@@ -53,6 +53,12 @@ export const DRAG_WIDGET_TYPES = [
   'QTotalBarMap',
 ] as const
 
+/** The widgets drawn by the chart library: the designer's chart group, the progress bar aside. */
+export const CHART_WIDGET_TYPES: readonly string[] = DRAG_WIDGET_TYPES.slice(
+  0,
+  DRAG_WIDGET_TYPES.indexOf('QDragEditor'),
+).filter((t) => t !== 'QProgress')
+
 /** Known to the page, drawn as an empty tile. */
 export const WIDGETLESS_TYPES: readonly string[] = ['QCustomButton', 'QPivotTable', 'QFilterQuery']
 

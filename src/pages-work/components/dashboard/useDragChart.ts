@@ -50,6 +50,12 @@ export function safeTemplates(option: ChartOption): void {
   walk(option)
 }
 
+/** Wholly outside the window: an entry animation there would play unseen. */
+function outOfView(el: HTMLElement): boolean {
+  const r = el.getBoundingClientRect()
+  return r.bottom <= 0 || r.right <= 0 || r.top >= window.innerHeight || r.left >= window.innerWidth
+}
+
 function axisUnits(option: ChartOption): void {
   try {
     for (const axis of asList(option.yAxis)) {
@@ -76,6 +82,7 @@ export function useDragChart(props: DragChartProps, host: Ref<HTMLElement | null
   drillState?.set(String(widgetId()), {})
 
   let keptRows: Row[] = props.chartData
+  let hasDrawn = false
   const timers = new Set<ReturnType<typeof setTimeout>>()
   const { ensure } = useChart(host, { initialSize: () => tileSize?.() })
 
@@ -105,7 +112,11 @@ export function useDragChart(props: DragChartProps, host: Ref<HTMLElement | null
     if (!chart) return
     const map = props.mapData
     if (map && Object.keys(map).length) registerMapOnce(props.mapName, map)
+    // a chart first drawn below the fold is seen only at rest; its entry frames would only hold up
+    // the drawing of the others
+    if (!hasDrawn && outOfView(host.value)) option.animation = false
     chart.setOption(option, true)
+    hasDrawn = true
     if (import.meta.env.VITE_TEST_HOOKS === 'true')
       host.value.dataset.drawn = String(Number(host.value.dataset.drawn ?? 0) + 1)
     chart.off('click')

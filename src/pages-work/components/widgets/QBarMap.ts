@@ -1,12 +1,4 @@
-import { MapChart, LinesChart, ScatterChart } from 'echarts/charts'
-import { GeoComponent, VisualMapComponent } from 'echarts/components'
 import { defineMapWidget } from '../dashboard/map/defineMapWidget'
 import { qBarMap } from '../dashboard/map/mapOptions'
 
-export default defineMapWidget('QBarMap', qBarMap, [
-  MapChart,
-  LinesChart,
-  ScatterChart,
-  GeoComponent,
-  VisualMapComponent,
-])
+export default defineMapWidget('QBarMap', qBarMap, () => import('../dashboard/map/parts/QBarMap'))

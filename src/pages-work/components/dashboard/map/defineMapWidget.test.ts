@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { WidgetConfig } from '../types'
 import { CHART_SIZE } from '../injection'
@@ -29,16 +29,18 @@ vi.mock('../DragChart.vue', async () => {
   }
 })
 
-const QAreaMap = defineMapWidget('QAreaMap', qAreaMap, [])
+const QAreaMap = defineMapWidget('QAreaMap', qAreaMap, async () => ({ default: [] }))
 
-function mountInTile(rows: unknown[]) {
+function mountInTile(rows: unknown[], widget = QAreaMap) {
   const config: WidgetConfig = { dataType: 1, chartData: JSON.stringify(rows), option: { title: {} } }
-  return mount(QAreaMap, {
+  return mount(widget, {
     props: { config, i: 'a1', id: 'a1' },
     global: { provide: { [CHART_SIZE as symbol]: () => ({ width: 388, height: 312 }) } },
   })
 }
 
+// the chart code is in memory already, as it usually is when a widget publishes
+beforeAll(() => import('./chartViews'))
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
   vi.useRealTimers()
@@ -57,6 +59,30 @@ describe('a map widget', () => {
     expect((drawn[0].option.series as { map: string }[])[0].map).toBe('china')
     // the frame's 5 px margin all round
     expect(drawn[0].size).toEqual({ width: 378, height: 302 })
+  })
+
+  it('should hold its publication until its chart code is there, and try a failed load again', async () => {
+    const loads: { resolve: (m: { default: [] }) => void; reject: (e: Error) => void }[] = []
+    const QSlowMap = defineMapWidget(
+      'QSlowMap',
+      qAreaMap,
+      () => new Promise((resolve, reject) => loads.push({ resolve, reject })),
+    )
+    const first = mountInTile([{ name: '河北', value: 3 }], QSlowMap)
+    await vi.advanceTimersByTimeAsync(300)
+    loads[0].reject(new Error('offline'))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(first.text()).toContain('加载中')
+    expect(drawn).toHaveLength(0)
+
+    // the next widget of the type loads it again, and its publication waits for it
+    const second = mountInTile([{ name: '河北', value: 5 }], QSlowMap)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(second.find('.chart').exists()).toBe(false)
+    loads[loads.length - 1].resolve({ default: [] })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(second.find('.chart').exists()).toBe(true)
+    expect((drawn[0].option.series as { data: unknown[] }[])[0].data).toEqual([{ name: '河北', value: 5 }])
   })
 
   it('should show that it has no data, and keep showing it, when no rows come', async () => {

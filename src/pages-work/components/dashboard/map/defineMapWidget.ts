@@ -9,7 +9,7 @@ import {
   shallowRef,
   type Component,
 } from 'vue'
-import { use } from 'echarts/core'
+import type { use } from 'echarts/core'
 import { cloneDeep, merge } from 'lodash-es'
 import { logger } from '@/kit'
 import type { ChartOption, Row, WidgetConfig } from '../types'
@@ -18,8 +18,6 @@ import { useMapChartData } from './useMapChartData'
 import { handleCommonOpt, handleTotalAndUnitMap, setGeoAreaColor, type CityCenters } from './mapSteps'
 import { CHART_SIZE } from '../injection'
 import statusTip from '../../statusTip.vue'
-import DragChart from '../DragChart.vue'
-import ViewLayerChart from './ViewLayerChart.vue'
 
 export interface MapBuildContext {
   rows: Row[]
@@ -60,10 +58,35 @@ const OVERLAY = {
   background: 'var(--van-background-2, #fff)',
 } as const
 type ChartPart = Parameters<typeof use>[0]
+type ChartViews = typeof import('./chartViews')
 
-/** A map widget: rows and area from the map hook, its option from its builder and the map steps. */
-export function defineMapWidget(name: string, def: MapWidgetDef, parts: ChartPart): Component {
-  use(parts)
+let viewsLoad: Promise<ChartViews> | null = null
+const loadViews = () => {
+  viewsLoad ??= import('./chartViews')
+  viewsLoad.catch(() => (viewsLoad = null))
+  return viewsLoad
+}
+
+/**
+ * A map widget: rows and area from the map hook, its option from its builder and the map steps.
+ * Its chart types (`loadParts`) and the chart views start loading once a build waits for its
+ * publication, and only the publication awaits them.
+ */
+export function defineMapWidget(
+  name: string,
+  def: MapWidgetDef,
+  loadParts: () => Promise<{ default: ChartPart }>,
+): Component {
+  let drawing: Promise<ChartViews> | null = null
+  const loadDrawing = () => {
+    drawing ??= Promise.all([loadViews(), loadParts()]).then(([v, parts]) => {
+      v.use(parts.default)
+      return v
+    })
+    // a failed load is tried again by the next publication
+    drawing.catch(() => (drawing = null))
+    return drawing
+  }
   return defineComponent({
     name,
     props: chartWidgetProps,
@@ -73,6 +96,7 @@ export function defineMapWidget(name: string, def: MapWidgetDef, parts: ChartPar
       const mapName = shallowRef('')
       const [state, ops] = useMapChartData(props, (data) => void onData(data))
       const timers = new Set<ReturnType<typeof setTimeout>>()
+      const views = shallowRef<ChartViews | null>(null)
       let gone = false
       // the chart starts at the frame's size, not the tile's: a map drawn at the tile's size is drawn
       // again as soon as its element reports its own
@@ -127,10 +151,21 @@ export function defineMapWidget(name: string, def: MapWidgetDef, parts: ChartPar
         const t = setTimeout(() => {
           timers.delete(t)
           def.beforePublish?.(ctx)
-          published.value = cloneDeep(option)
-          state.pageTips.show = false
+          const next = cloneDeep(option)
+          // the chart code is there by now unless the network is slow: the publication waits for it
+          loadDrawing().then(
+            (v) => {
+              if (gone) return
+              views.value = v
+              published.value = next
+              state.pageTips.show = false
+            },
+            (e) => logger.error(def.errorText, e),
+          )
         }, PUBLISH_DELAY_MS)
         timers.add(t)
+        // after the timer is set: the chart code's loading runs alongside the wait
+        loadDrawing().catch(() => undefined)
       }
 
       onMounted(async () => {
@@ -152,14 +187,15 @@ export function defineMapWidget(name: string, def: MapWidgetDef, parts: ChartPar
 
       const mapObj = computed(() => ({ code: mapName.value, data: state.mapDataJson.value }))
       const tip = () => h(statusTip, { status: state.pageTips.status })
-      // the layer's drawing element is always there; the state view lies over it
+      // once published, the layer's drawing stays; the state view lies over it while it loads again
       const overlay = () => h('div', { style: OVERLAY }, [tip()])
-      return () =>
-        h('div', { style: FRAME }, [
+      return () => {
+        const v = views.value
+        return h('div', { style: FRAME }, [
           def.view === 'chart'
-            ? state.pageTips.show
+            ? state.pageTips.show || !v
               ? tip()
-              : h(DragChart, {
+              : h(v.DragChart, {
                   option: published.value,
                   mapName: mapName.value,
                   mapData: state.mapDataJson.value,
@@ -169,13 +205,16 @@ export function defineMapWidget(name: string, def: MapWidgetDef, parts: ChartPar
                 })
             : [
                 state.pageTips.show ? overlay() : null,
-                h(ViewLayerChart, {
-                  prop: published.value,
-                  mapObj: mapObj.value,
-                  style: props.height ? { height: `calc(100vw * ${props.height} / 750)` } : undefined,
-                }),
+                v
+                  ? h(v.ViewLayerChart, {
+                      prop: published.value,
+                      mapObj: mapObj.value,
+                      style: props.height ? { height: `calc(100vw * ${props.height} / 750)` } : undefined,
+                    })
+                  : null,
               ],
         ])
+      }
     },
   })
 }
