@@ -120,6 +120,32 @@ describe('DataTable', () => {
     expect(empty.text()).toContain('暂无内容')
   })
 
+  it('should keep every row in order, with its place in the list, past the first paint block', async () => {
+    const many = Array.from({ length: 23 }, (_, i) => ({ id: `r${i}`, name: `企业${i}`, code: '', date: '' }))
+    const wrapper = mount(DataTable, { props: { columns, rows: many } })
+    const body = wrapper.findAll('[role=row].data-table__row--body')
+    expect(body.map((r) => r.find('[role=cell]').text())).toEqual(many.map((r) => r.name))
+    await body[12].trigger('click')
+    await wrapper.get('.data-table__fixed--left').findAll('.data-table__row--body')[21].trigger('click')
+    expect(wrapper.emitted('row-click')).toEqual([
+      [many[12], 12],
+      [many[21], 21],
+    ])
+  })
+
+  it('should let nothing in the copy of the fixed columns take focus', () => {
+    const wrapper = mount(DataTable, {
+      props: { columns, rows },
+      slots: {
+        cell: ({ column }: { column: { prop: string } }) => h('button', { type: 'button' }, column.prop),
+      },
+    })
+    const copied = wrapper.findAll('.data-table__fixed button')
+    expect(copied.length).toBe(4)
+    expect(copied.every((b) => b.attributes('tabindex') === '-1')).toBe(true)
+    expect(wrapper.get('[role=table] button').attributes('tabindex')).toBeUndefined()
+  })
+
   it('should page only with a total, reporting the chosen page', async () => {
     expect(mount(DataTable, { props: { columns, rows } }).find('.van-pagination').exists()).toBe(false)
     const wrapper = mount(DataTable, { props: { columns, rows, total: 35, page: 1, pageSize: 10 } })

@@ -69,7 +69,6 @@ const textInput =
     disabled: ctx.disabled,
     required: ctx.required,
     placeholder: ctx.field.placeholder,
-    rules: ctx.field.rules,
     ...extra,
   })
 
