@@ -1,18 +1,24 @@
-import { expect, expectFront, frontPage, routerPush, signIn, test } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, expectFront, frontPage, routerPush, signIn, test, type Api } from './fixtures'
 import { DRAG_PAGE, drawnOption, openDashboard } from './dashboardCharts'
 
 const CONTENT = '1706123456789012489'
 const CHART_DATA = '/drag/onlDragDatasetHead/getAllChartData'
+
+/** The content dashboard with its query form drawn, and that form. */
+async function openQueryForm(page: Page, api: Api) {
+  await signIn(page, api)
+  await openDashboard(page, CONTENT)
+  await drawnOption(page, 'formbar')
+  return frontPage(page).locator('[id="dragform1"]')
+}
 
 test.describe('content widgets', () => {
   test('the query form shows its fields and reloads its link with the chosen range', async ({
     page,
     api,
   }) => {
-    await signIn(page, api)
-    await openDashboard(page, CONTENT)
-    await drawnOption(page, 'formbar')
-    const form = frontPage(page).locator('[id="dragform1"]')
+    const form = await openQueryForm(page, api)
     await expect(form.getByLabel('门店')).toHaveValue('旗舰店')
     await expect(form.getByText('下单日期')).toBeVisible()
     await expect(form.getByText('统计日')).toBeVisible()
@@ -51,10 +57,7 @@ test.describe('content widgets', () => {
     page,
     api,
   }) => {
-    await signIn(page, api)
-    await openDashboard(page, CONTENT)
-    await drawnOption(page, 'formbar')
-    await frontPage(page).locator('[id="dragform1"]').getByText('下单日期').click()
+    await (await openQueryForm(page, api)).getByText('下单日期').click()
     const calendar = page.getByRole('dialog').filter({ hasText: '下单日期' })
     await expect(calendar).toBeVisible()
     await routerPush(page, { name: 'agreement', query: { type: 'user' } })

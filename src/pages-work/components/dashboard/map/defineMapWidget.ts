@@ -60,12 +60,19 @@ const OVERLAY = {
 type ChartPart = Parameters<typeof use>[0]
 type ChartViews = typeof import('./chartViews')
 
-let viewsLoad: Promise<ChartViews> | null = null
-const loadViews = () => {
-  viewsLoad ??= import('./chartViews')
-  viewsLoad.catch(() => (viewsLoad = null))
-  return viewsLoad
+/** Loads once and keeps the load; a failed one is dropped, so the next call tries again. */
+function retriedOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = null
+  return () => {
+    if (!pending) {
+      pending = load()
+      pending.catch(() => (pending = null))
+    }
+    return pending
+  }
 }
+
+const loadViews = retriedOnce(() => import('./chartViews'))
 
 /**
  * A map widget: rows and area from the map hook, its option from its builder and the map steps.
@@ -77,16 +84,13 @@ export function defineMapWidget(
   def: MapWidgetDef,
   loadParts: () => Promise<{ default: ChartPart }>,
 ): Component {
-  let drawing: Promise<ChartViews> | null = null
-  const loadDrawing = () => {
-    drawing ??= Promise.all([loadViews(), loadParts()]).then(([v, parts]) => {
+  // a failed load is tried again by the next publication
+  const loadDrawing = retriedOnce(() =>
+    Promise.all([loadViews(), loadParts()]).then(([v, parts]) => {
       v.use(parts.default)
       return v
-    })
-    // a failed load is tried again by the next publication
-    drawing.catch(() => (drawing = null))
-    return drawing
-  }
+    }),
+  )
   return defineComponent({
     name,
     props: chartWidgetProps,
