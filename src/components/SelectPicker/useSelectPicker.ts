@@ -1,5 +1,5 @@
 import { computed, ref, watch } from 'vue'
-import type { PickerOption, PickerValue, SelectPickerProps } from './props'
+import type { PickerOption, PickerValue } from './props'
 
 const same = (a: PickerValue, b: PickerValue) => String(a) === String(b)
 
@@ -25,45 +25,49 @@ export function shownLabel(options: PickerOption[], chosen: PickerValue[]): stri
     .join(',')
 }
 
-export function useSelectPicker(
-  props: SelectPickerProps,
+export interface PickerSheetProps {
+  show: boolean
+  modelValue: PickerValue | PickerValue[] | null
+  options: PickerOption[]
+  multiple: boolean
+}
+
+/**
+ * The state of an open choice sheet: its search, the draft of a multiple choice and the picks. It
+ * is made when the sheet is first opened, not with the row that opens it.
+ */
+export function usePickerSheet(
+  props: PickerSheetProps,
   emit: {
-    (e: 'update:modelValue', value: PickerValue | PickerValue[] | null): void
-    (e: 'change', value: PickerValue | PickerValue[] | null): void
+    (e: 'update:show', value: boolean): void
+    (e: 'pick', value: PickerValue | PickerValue[] | null): void
   },
 ) {
-  const open = ref(false)
   const keyword = ref('')
   // multiple choice edits a draft that only a confirm hands on
   const draft = ref<PickerValue[]>([])
-
   const chosen = computed(() => chosenOf(props.modelValue))
-  const shown = computed(() => shownLabel(props.options, chosen.value))
   const visible = computed(() => filterOptions(props.options, keyword.value))
 
-  watch(open, (isOpen) => {
-    if (!isOpen) return
-    keyword.value = ''
-    draft.value = [...chosen.value]
-  })
+  watch(
+    () => props.show,
+    (isOpen) => {
+      if (!isOpen) return
+      keyword.value = ''
+      draft.value = [...chosen.value]
+    },
+    { immediate: true },
+  )
 
-  function show() {
-    if (!props.disabled) open.value = true
-  }
-
-  function put(value: PickerValue | PickerValue[] | null) {
-    emit('update:modelValue', value)
-    emit('change', value)
-  }
-
+  const close = () => emit('update:show', false)
   const isChosen = (option: PickerOption) =>
     (props.multiple ? draft.value : chosen.value).some((v) => same(v, option.value))
 
   function tap(option: PickerOption) {
     if (option.disabled) return
     if (!props.multiple) {
-      open.value = false
-      put(option.value)
+      close()
+      emit('pick', option.value)
       return
     }
     draft.value = isChosen(option)
@@ -72,16 +76,16 @@ export function useSelectPicker(
   }
 
   function confirm() {
-    open.value = false
+    close()
     // the options' order, not the order of the taps
     const picked = props.options.filter((o) => draft.value.some((v) => same(v, o.value))).map((o) => o.value)
-    put(picked)
+    emit('pick', picked)
   }
 
   function clear() {
-    open.value = false
-    put(props.multiple ? [] : null)
+    close()
+    emit('pick', props.multiple ? [] : null)
   }
 
-  return { open, keyword, shown, visible, isChosen, show, tap, confirm, clear }
+  return { keyword, visible, isChosen, close, tap, confirm, clear }
 }

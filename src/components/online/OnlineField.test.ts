@@ -9,7 +9,7 @@ vi.mock('@/common/request', async (importOriginal) => ({
   apiGet: (...a: unknown[]) => get(...a),
 }))
 
-const { default: OnlineField } = await import('./OnlineField.vue')
+const { default: OnlineField } = await import('./OnlineField')
 const { createFormField } = await import('./schema')
 const { useFormValues } = await import('./useFormValues')
 const { prepareValues } = await import('./submit')
