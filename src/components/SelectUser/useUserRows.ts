@@ -9,6 +9,8 @@ export interface UserRowView {
   avatar: string
   chosen: boolean
   readonly: boolean
+  /** a row of a later page: out of sight when it comes */
+  later: boolean
 }
 
 export interface UserRowsOptions {
@@ -16,6 +18,8 @@ export interface UserRowsOptions {
   multi: () => boolean
   readonlyUser: () => string[]
   selection: () => string[] | string
+  /** rows of the first page */
+  pageSize: number
 }
 
 /** The element of a row: a direct child of the list element that heard the event. */
@@ -34,7 +38,7 @@ export function useUserRows(options: UserRowsOptions) {
   const isReadonly = (row: UserRow) => readonlyKey(keyOfRow(row))
 
   function views(rows: UserRow[]): UserRowView[] {
-    return rows.map((row) => {
+    return rows.map((row, index) => {
       const key = keyOfRow(row)
       const src = avatarOf(row)
       return {
@@ -43,6 +47,7 @@ export function useUserRows(options: UserRowsOptions) {
         avatar: broken.value.has(src) ? DEFAULT_AVATAR_PATH : src,
         chosen: chosenKeys.value.has(key),
         readonly: readonlyKey(key),
+        later: index >= options.pageSize,
       }
     })
   }
@@ -67,7 +72,12 @@ export function useUserRows(options: UserRowsOptions) {
     return `van-icon van-icon-${name} select-user-modal__mark${view.chosen ? ' select-user-modal__mark--on' : ''}`
   }
 
-  const rowClass = (view: UserRowView) => (view.readonly ? `${ROW_CLASS} ${ROW_CLASS}--readonly` : ROW_CLASS)
+  const rowClass = (view: UserRowView) => {
+    let out = ROW_CLASS
+    if (view.readonly) out += ` ${ROW_CLASS}--readonly`
+    if (view.later) out += ` ${ROW_CLASS}--later`
+    return out
+  }
 
   return { keyOfRow, isReadonly, views, rowOf, onAvatarError, markClass, rowClass }
 }
