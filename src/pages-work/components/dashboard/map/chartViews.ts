@@ -3,3 +3,4 @@
 export { use } from 'echarts/core'
 export { default as DragChart } from '../DragChart.vue'
 export { default as ViewLayerChart } from './ViewLayerChart.vue'
+export { warmMapDrawing } from './warmMapDrawing'

@@ -6,6 +6,7 @@ import { defineMapWidget } from './defineMapWidget'
 import { qAreaMap } from './mapOptions'
 
 const drawn = vi.hoisted(() => [] as { option: Record<string, unknown>; size: unknown }[])
+const warmed = vi.hoisted(() => [] as { option: Record<string, unknown>; mapName: string; size: unknown }[])
 
 vi.mock('@/common/request', () => ({ apiGet: vi.fn(), apiPost: vi.fn() }))
 vi.mock('./provinceMap', () => ({
@@ -29,6 +30,11 @@ vi.mock('../DragChart.vue', async () => {
   }
 })
 
+vi.mock('./warmMapDrawing', () => ({
+  warmMapDrawing: (option: Record<string, unknown>, mapName: string, _data: unknown, size: unknown) =>
+    warmed.push({ option, mapName, size }),
+}))
+
 const QAreaMap = defineMapWidget('QAreaMap', qAreaMap, async () => ({ default: [] }))
 
 function mountInTile(rows: unknown[], widget = QAreaMap) {
@@ -45,6 +51,7 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
   vi.useRealTimers()
   drawn.length = 0
+  warmed.length = 0
 })
 
 describe('a map widget', () => {
@@ -59,6 +66,32 @@ describe('a map widget', () => {
     expect((drawn[0].option.series as { map: string }[])[0].map).toBe('china')
     // the frame's 5 px margin all round
     expect(drawn[0].size).toEqual({ width: 378, height: 302 })
+  })
+
+  it('should draw the option it will publish once unseen while it waits, and publish no sooner', async () => {
+    const w = mountInTile([{ name: '河北', value: 3 }])
+    await vi.advanceTimersByTimeAsync(0)
+    expect(warmed).toHaveLength(1)
+    expect(warmed[0].mapName).toBe('china')
+    expect(warmed[0].size).toEqual({ width: 378, height: 302 })
+    expect(w.find('.chart').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(300)
+    expect(drawn).toHaveLength(1)
+    // the same option, its tooltip as published
+    expect(JSON.stringify(warmed[0].option)).toBe(JSON.stringify(drawn[0].option))
+    expect(typeof (drawn[0].option.tooltip as { formatter?: unknown }).formatter).toBe('function')
+  })
+
+  it('should leave the unseen drawing out when its chart code comes late in the wait', async () => {
+    let arrive: (m: { default: [] }) => void = () => undefined
+    const QLateMap = defineMapWidget('QLateMap', qAreaMap, () => new Promise((resolve) => (arrive = resolve)))
+    const w = mountInTile([{ name: '河北', value: 3 }], QLateMap)
+    await vi.advanceTimersByTimeAsync(200)
+    arrive({ default: [] })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(warmed).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(w.find('.chart').exists()).toBe(true)
   })
 
   it('should hold its publication until its chart code is there, and try a failed load again', async () => {

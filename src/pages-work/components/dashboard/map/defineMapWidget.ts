@@ -45,6 +45,8 @@ export interface MapWidgetDef {
 }
 
 const PUBLISH_DELAY_MS = 300
+// chart code that comes later than this into the wait leaves too little of it for the unseen drawing
+const WARM_WITHIN_MS = PUBLISH_DELAY_MS / 2
 const FRAME_MARGIN = 5
 const FRAME = {
   position: 'relative',
@@ -105,10 +107,17 @@ export function defineMapWidget(
       // the chart starts at the frame's size, not the tile's: a map drawn at the tile's size is drawn
       // again as soon as its element reports its own
       const tileSize = inject(CHART_SIZE, null)
-      provide(CHART_SIZE, () => {
+      const frameSize = () => {
         const size = tileSize?.()
         return size && { width: size.width - 2 * FRAME_MARGIN, height: size.height - 2 * FRAME_MARGIN }
-      })
+      }
+      provide(CHART_SIZE, frameSize)
+
+      function optionToPublish(ctx: MapBuildContext): ChartOption {
+        const next = cloneDeep(option)
+        def.beforePublish?.({ ...ctx, option: next })
+        return next
+      }
 
       async function onData(data?: unknown) {
         let rows = data ?? state.dataSource.value
@@ -154,8 +163,7 @@ export function defineMapWidget(
         if (!config.option && !def.publishWithoutOption) return
         const t = setTimeout(() => {
           timers.delete(t)
-          def.beforePublish?.(ctx)
-          const next = cloneDeep(option)
+          const next = optionToPublish(ctx)
           // the chart code is there by now unless the network is slow: the publication waits for it
           loadDrawing().then(
             (v) => {
@@ -168,8 +176,17 @@ export function defineMapWidget(
           )
         }, PUBLISH_DELAY_MS)
         timers.add(t)
-        // after the timer is set: the chart code's loading runs alongside the wait
-        loadDrawing().catch(() => undefined)
+        const builtAt = performance.now()
+        // after the timer is set: the chart code's loading runs alongside the wait, which then draws
+        // the map once unseen, so that the drawing published is not the map's first
+        loadDrawing().then(
+          (v) => {
+            const size = frameSize()
+            if (gone || !timers.has(t) || !size || performance.now() - builtAt > WARM_WITHIN_MS) return
+            v.warmMapDrawing(optionToPublish(ctx), ctx.mapName, ctx.mapData, size)
+          },
+          () => undefined,
+        )
       }
 
       onMounted(async () => {
