@@ -159,6 +159,21 @@ describe('SelectUserModal', () => {
     vi.useRealTimers()
   })
 
+  it('should choose by Enter and Space, and show the default picture where an avatar fails', async () => {
+    get.mockResolvedValue(page([{ ...USERS[0], avatar: 'https://x.test/a.png' }, USERS[1]]))
+    const w = mount(SelectUserModal, { props: {}, attachTo: document.body })
+    await flushPromises()
+    const rows = () => w.findAll('.select-user-modal__row')
+    await rows()[0].trigger('keydown', { key: 'Enter' })
+    await rows()[1].trigger('keydown', { key: ' ' })
+    await rows()[1].trigger('keydown', { key: 'a' })
+    expect(rows().map((r) => r.attributes('aria-checked'))).toEqual(['true', 'true'])
+    const avatars = () => w.findAll('img').map((i) => i.attributes('src'))
+    expect(avatars()).toEqual(['https://x.test/a.png', '/static/default-avatar.png'])
+    await w.findAll('img')[0].trigger('error')
+    expect(avatars()).toEqual(['/static/default-avatar.png', '/static/default-avatar.png'])
+  })
+
   it('should search by name with the server wildcard', async () => {
     const w = await open({})
     const search = w.get('input[type="search"]')

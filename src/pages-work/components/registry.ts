@@ -52,8 +52,14 @@ export const WIDGET_TYPES = [
   'QForm',
 ] as const
 
-// the widgets' loaders come in a chunk of their own: the start code carries only the names
-const loaders = () => import('./widgetLoaders')
+// the widgets' loaders come in a chunk of their own: the start code carries only the names;
+// imported once, not once per widget of a page
+let loadersChunk: Promise<typeof import('./widgetLoaders')> | null = null
+const loaders = () =>
+  (loadersChunk ??= import('./widgetLoaders').catch((e: unknown) => {
+    loadersChunk = null
+    throw e
+  }))
 
 export function widgetComponent(name: string): Component {
   return defineAsyncComponent(() => loaders().then((m) => m.loadWidget(name)))
