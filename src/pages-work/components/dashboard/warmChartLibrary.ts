@@ -1,6 +1,6 @@
-import { init, use } from 'echarts/core'
+import { use } from 'echarts/core'
 import { BarChart, LineChart, PieChart } from 'echarts/charts'
-import { logger } from '@/kit'
+import { drawUnseen } from './drawUnseen'
 import './echartsSetup'
 
 use([BarChart, LineChart, PieChart])
@@ -34,27 +34,10 @@ const WARM_OPTION = {
 /**
  * Draws one small chart that is never shown, once per visit. The chart library's first drawing
  * compiles its code and resolves the fonts of its labels; done while the page is idle, that cost
- * no longer falls on the first chart a user waits for. Its element lies in the document, outside
- * the window, and leaves it in the same task (never on screen): the first text on a canvas of the
- * document costs more than on a detached one, and the dashboard's canvases are in the document.
+ * no longer falls on the first chart a user waits for.
  */
 export function warmChartLibrary(): void {
   if (warmed) return
   warmed = true
-  const host = document.createElement('div')
-  host.style.cssText = 'position:fixed;left:-10000px;top:0;width:320px;height:240px'
-  host.setAttribute('aria-hidden', 'true')
-  document.body.appendChild(host)
-  try {
-    const chart = init(host, undefined, { width: 320, height: 240 })
-    try {
-      chart.setOption(WARM_OPTION)
-    } finally {
-      chart.dispose()
-    }
-  } catch (e) {
-    logger.warn('图表预热失败', e)
-  } finally {
-    host.remove()
-  }
+  drawUnseen({ width: 320, height: 240 }, (chart) => chart.setOption(WARM_OPTION), '图表预热失败')
 }

@@ -1,16 +1,15 @@
 import { toRaw } from 'vue'
-import { init } from 'echarts/core'
-import { logger } from '@/kit'
 import type { ChartOption } from '../types'
+import { drawUnseen } from '../drawUnseen'
 import { registerMapOnce } from './registerMapOnce'
 
 // boundary data drawn once already: its parse and the code that draws it are warm
 const warmed = new WeakSet<object>()
 
 /**
- * Draws a map once on an element that is never shown, while its widget waits to publish. A map's
- * first drawing parses its boundaries, compiles the library's map code and resolves the fonts of
- * its labels; done here, the drawing the user waits for is a second one. Once per boundary data.
+ * Draws a map once where it is never seen, while its widget waits to publish. A map's first
+ * drawing parses its boundaries, compiles the library's map code and resolves the fonts of its
+ * labels; done here, the drawing the user waits for is a second one. Once per boundary data.
  */
 export function warmMapDrawing(
   option: ChartOption,
@@ -21,15 +20,12 @@ export function warmMapDrawing(
   const raw = toRaw(mapData)
   if (warmed.has(raw) || !Array.isArray(raw.features)) return
   warmed.add(raw)
-  try {
-    const chart = init(document.createElement('div'), undefined, size)
-    try {
+  drawUnseen(
+    size,
+    (chart) => {
       registerMapOnce(mapName, raw)
       chart.setOption({ ...option, animation: false }, true)
-    } finally {
-      chart.dispose()
-    }
-  } catch (e) {
-    logger.warn('地图预热失败', e)
-  }
+    },
+    '地图预热失败',
+  )
 }
