@@ -1,5 +1,5 @@
-import { computed, ref, useId, useTemplateRef } from 'vue'
-import type { FieldRowProps } from './props'
+import { computed, ref, useId } from 'vue'
+import { fieldRowProps, type FieldRowProps } from './props'
 import { numberText } from './numberText'
 
 export interface FieldRowEmit {
@@ -26,7 +26,7 @@ const INPUT_MODES = { number: 'decimal', digit: 'numeric' } as const
 /** One labelled input row: what is typed, the clear icon, and the tap of a row that opens a picker. */
 export function useFieldRow(props: FieldRowProps, emit: FieldRowEmit) {
   const id = useId()
-  const input = useTemplateRef<HTMLInputElement | HTMLTextAreaElement>('input')
+  const input = ref<HTMLInputElement | HTMLTextAreaElement | null>(null)
   const focused = ref(false)
   let composing = false
 
@@ -108,6 +108,7 @@ export function useFieldRow(props: FieldRowProps, emit: FieldRowEmit) {
 
   return {
     id,
+    input,
     text,
     inputType,
     inputMode,
@@ -125,4 +126,38 @@ export function useFieldRow(props: FieldRowProps, emit: FieldRowEmit) {
     onClear,
     focus,
   }
+}
+
+export type FieldRowState = ReturnType<typeof useFieldRow>
+
+const DEFAULTS = Object.fromEntries(
+  Object.entries(fieldRowProps).map(([key, option]) => [key, option.default]),
+) as unknown as FieldRowProps
+
+/**
+ * The row properties of a view that draws its row itself: what `get` gives over the row's
+ * defaults, read afresh whenever what it reads changes.
+ */
+export function rowPropsOf(get: () => Partial<FieldRowProps>): FieldRowProps {
+  // an unset property takes its default, as a component's property would
+  const merged = computed(() => {
+    const out = { ...DEFAULTS }
+    for (const [key, value] of Object.entries(get()))
+      if (value !== undefined) Object.assign(out, { [key]: value })
+    return out
+  })
+  return new Proxy({} as FieldRowProps, { get: (_, key) => merged.value[key as keyof FieldRowProps] })
+}
+
+type RowEvents = {
+  'update:modelValue': (value: string) => void
+  click: (event: MouseEvent | KeyboardEvent) => void
+  focus: (event: FocusEvent) => void
+  blur: (event: FocusEvent) => void
+  clear: (event: Event) => void
+}
+
+/** The row's events handed to the view's own handlers; those it does not name go nowhere. */
+export function rowEmitOf(handlers: Partial<RowEvents>): FieldRowEmit {
+  return ((event: keyof RowEvents, arg: never) => handlers[event]?.(arg)) as FieldRowEmit
 }
