@@ -124,8 +124,9 @@ test.describe('annual reports', () => {
           .length,
     )
     expect(scrollers).toBe(0)
+    // the panel grows in over its opening transition
     const scrollArea = frontPage(page).locator('.annual-report')
-    expect(await scrollArea.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true)
+    await expect.poll(() => scrollArea.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true)
   })
 
   test('brings wrapped lists and a list under a name of its own to their panels', async ({ page, api }) => {
