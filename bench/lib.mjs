@@ -18,6 +18,8 @@
  * app's frame that asks nothing and draws one line. `tapFloor` and `touchFloor` measure it. The
  * ratio targets stand where the former absolute ones did at a floor of about 85 ms (a tap on the list
  * pages 300 ms, the sign-in 400 ms, the graph 800 ms, whose 500 ms hand-over delay does not scale).
+ * The ratio excuses a slower machine only: where the floor is lower than that, the former absolute
+ * target is the limit, since the fixed parts of a tap (frames, timers, delays) do not shrink with it.
  */
 import { chromium } from '@playwright/test'
 import zlib from 'node:zlib'
@@ -124,18 +126,20 @@ export function report(label, value, target, unit) {
 }
 
 /**
- * Prints a time beside its floor and their ratio; the target is the ratio.
+ * Prints a time beside its floor and their ratio; the target is the ratio, or the former absolute
+ * time where the ratio would ask for less.
  * @param {string} label
  * @param {number} value ms
  * @param {number} floor ms, the same kind of tap opening the floor page
  * @param {number} targetRatio
+ * @param {number} absoluteMs the former absolute target
  */
-export function reportWithFloor(label, value, floor, targetRatio) {
+export function reportWithFloor(label, value, floor, targetRatio, absoluteMs) {
   const ratio = value / floor
-  const ok = ratio <= targetRatio
+  const ok = value <= Math.max(targetRatio * floor, absoluteMs)
   console.log(
     `${ok ? 'ok  ' : 'MISS'} ${label}: ${value.toFixed(0)} ms, floor ${floor.toFixed(0)} ms, ` +
-      `ratio ${ratio.toFixed(2)} (target ≤ ${targetRatio})`,
+      `ratio ${ratio.toFixed(2)} (target ≤ ${targetRatio}, or ≤ ${absoluteMs} ms)`,
   )
   return ok
 }

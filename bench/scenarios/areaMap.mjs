@@ -30,7 +30,7 @@ export default async function areaMap(/** @type {import('../run.mjs').BenchConte
   )
   // the former 800 ms at a floor of about 85 ms
   return [
-    reportWithFloor('China area map drawn after its data (median)', median(times), median(floors), 9.4),
+    reportWithFloor('China area map drawn after its data (median)', median(times), median(floors), 9.4, 800),
     report('province map asset (gzip)', asset, 300 * 1024, 'KB'),
     !fetchedElsewhere,
   ]

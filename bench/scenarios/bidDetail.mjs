@@ -55,5 +55,7 @@ export default async function bidDetail(/** @type {import('../run.mjs').BenchCon
   }
   console.log(`bid card to detail: ${times.map((t) => t.toFixed(0)).join(', ')} ms`)
   console.log(`floor: ${floors.map((t) => t.toFixed(0)).join(', ')} ms`)
-  return [reportWithFloor('tap on a bid to its detail drawn (median)', median(times), median(floors), 3.5)]
+  return [
+    reportWithFloor('tap on a bid to its detail drawn (median)', median(times), median(floors), 3.5, 300),
+  ]
 }

@@ -25,6 +25,7 @@ export default async function dashboard(/** @type {import('../run.mjs').BenchCon
       median(times),
       median(floors),
       18,
+      1500,
     ),
   ]
 }

@@ -121,18 +121,21 @@ export default async function enterpriseForm(/** @type {import('../run.mjs').Ben
       median(opens.map((o) => o.ms)),
       formFloor,
       OPEN_RATIO,
+      400,
     ),
     reportWithFloor(
       'tap to the ZJTX popup shown (median)',
       median(popups.map((p) => p.zjtx)),
       popupFloor,
       POPUP_RATIO,
+      200,
     ),
     reportWithFloor(
       'tap to the GXJS popup shown (median)',
       median(popups.map((p) => p.gxjs)),
       popupFloor,
       POPUP_RATIO,
+      200,
     ),
   ]
 }

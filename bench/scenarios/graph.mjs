@@ -18,7 +18,7 @@ export default async function graph(/** @type {import('../run.mjs').BenchContext
   }
   console.log(`tap to graph drawn: ${times.map((t) => t.toFixed(0)).join(', ')} ms`)
   console.log(`floor: ${floors.map((t) => t.toFixed(0)).join(', ')} ms`)
-  return [reportWithFloor('graph tile tap to graph drawn (median)', median(times), median(floors), 10)]
+  return [reportWithFloor('graph tile tap to graph drawn (median)', median(times), median(floors), 10, 800)]
 }
 
 /**

@@ -59,5 +59,5 @@ export default async function login(/** @type {import('../run.mjs').BenchContext
   }
   console.log(`sign-in to home tab: ${times.map((t) => t.toFixed(0)).join(', ')} ms`)
   console.log(`floor: ${floors.map((t) => t.toFixed(0)).join(', ')} ms`)
-  return [reportWithFloor('tap on 登录 to home tab drawn (median)', median(times), median(floors), 4)]
+  return [reportWithFloor('tap on 登录 to home tab drawn (median)', median(times), median(floors), 4, 400)]
 }

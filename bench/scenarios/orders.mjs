@@ -102,7 +102,13 @@ export default async function orders(/** @type {import('../run.mjs').BenchContex
   console.log(`${refresh.loaded} orders refreshed twice: longest task ${refresh.longest.toFixed(0)} ms`)
   return [
     // 300 ms at a floor of about 85 ms
-    reportWithFloor('tap on "去支付" to the payment page drawn (median)', median(taps), median(floors), 3.5),
+    reportWithFloor(
+      'tap on "去支付" to the payment page drawn (median)',
+      median(taps),
+      median(floors),
+      3.5,
+      300,
+    ),
     report(`longest task while ${LOADED} orders refresh (0: none over 50 ms)`, refresh.longest, 50, 'ms'),
   ]
 }

@@ -150,8 +150,20 @@ export default async function recordList(/** @type {import('../run.mjs').BenchCo
     `${MANY} records: longest task while loading ${many.loading.toFixed(0)} ms, scrolled to ${many.scrolled.toFixed(0)} px and back`,
   )
   return [
-    reportWithFloor('tap on a tile to the first card drawn (median)', median(times), median(floors), 3.5),
-    reportWithFloor('tap on "知识产权" to its first card drawn (median)', median(ip), median(floors), 3.5),
+    reportWithFloor(
+      'tap on a tile to the first card drawn (median)',
+      median(times),
+      median(floors),
+      3.5,
+      300,
+    ),
+    reportWithFloor(
+      'tap on "知识产权" to its first card drawn (median)',
+      median(ip),
+      median(floors),
+      3.5,
+      300,
+    ),
     report(`longest task while scrolling ${MANY} records (0: none over 50 ms)`, many.longest, 50, 'ms'),
   ]
 }

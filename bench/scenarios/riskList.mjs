@@ -67,7 +67,13 @@ export default async function riskList(/** @type {import('../run.mjs').BenchCont
   for (let i = 0; i < 3; i++) years.push(await yearListOpening(ctx))
   console.log(`longest task opening the year list: ${years.map((t) => t.toFixed(0)).join(', ')} ms`)
   return [
-    reportWithFloor('tap on "失信信息" to its first card drawn (median)', median(times), median(floors), 3.5),
+    reportWithFloor(
+      'tap on "失信信息" to its first card drawn (median)',
+      median(times),
+      median(floors),
+      3.5,
+      300,
+    ),
     report('longest task opening the year list (0: none over 50 ms)', Math.max(...years), 50, 'ms'),
   ]
 }
