@@ -1,4 +1,5 @@
 import { defineAsyncComponent, type App, type Component } from 'vue'
+import { retriedOnce } from '@/common/retriedOnce'
 
 /** The dashboard widget types, by the names a dashboard's widgets carry, in registration order. */
 export const WIDGET_TYPES = [
@@ -54,12 +55,7 @@ export const WIDGET_TYPES = [
 
 // the widgets' loaders come in a chunk of their own: the start code carries only the names;
 // imported once, not once per widget of a page
-let loadersChunk: Promise<typeof import('./widgetLoaders')> | null = null
-const loaders = () =>
-  (loadersChunk ??= import('./widgetLoaders').catch((e: unknown) => {
-    loadersChunk = null
-    throw e
-  }))
+const loaders = retriedOnce(() => import('./widgetLoaders'))
 
 export function widgetComponent(name: string): Component {
   return defineAsyncComponent(() => loaders().then((m) => m.loadWidget(name)))

@@ -18,6 +18,7 @@ import { useMapChartData } from './useMapChartData'
 import { handleCommonOpt, handleTotalAndUnitMap, setGeoAreaColor, type CityCenters } from './mapSteps'
 import { CHART_SIZE } from '../injection'
 import statusTip from '../../statusTip.vue'
+import { retriedOnce } from '@/common/retriedOnce'
 
 export interface MapBuildContext {
   rows: Row[]
@@ -61,18 +62,6 @@ const OVERLAY = {
 } as const
 type ChartPart = Parameters<typeof use>[0]
 type ChartViews = typeof import('./chartViews')
-
-/** Loads once and keeps the load; a failed one is dropped, so the next call tries again. */
-function retriedOnce<T>(load: () => Promise<T>): () => Promise<T> {
-  let pending: Promise<T> | null = null
-  return () => {
-    if (!pending) {
-      pending = load()
-      pending.catch(() => (pending = null))
-    }
-    return pending
-  }
-}
 
 const loadViews = retriedOnce(() => import('./chartViews'))
 
