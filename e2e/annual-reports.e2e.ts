@@ -27,7 +27,10 @@ const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ 
 
 async function openPanel(page: Page, title: string) {
   await panel(page, title).locator('.van-collapse-item__title').click()
-  await expect(panel(page, title).locator('.van-collapse-item__wrapper')).toBeVisible()
+  const wrapper = panel(page, title).locator('.van-collapse-item__wrapper')
+  await expect(wrapper).toBeVisible()
+  // the panel grows in: its height is set while it moves and cleared when it is open
+  await expect.poll(() => wrapper.evaluate((e) => e.style.height)).toBe('')
 }
 
 const profileOf = async (page: Page) =>
@@ -124,9 +127,8 @@ test.describe('annual reports', () => {
           .length,
     )
     expect(scrollers).toBe(0)
-    // the panel grows in over its opening transition
     const scrollArea = frontPage(page).locator('.annual-report')
-    await expect.poll(() => scrollArea.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true)
+    expect(await scrollArea.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true)
   })
 
   test('brings wrapped lists and a list under a name of its own to their panels', async ({ page, api }) => {
